@@ -1,0 +1,65 @@
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import { useEffect, useMemo, useState, type MouseEvent, type ReactNode } from "react";
+import { FlavorConfig } from "./constants/FlavorConfig";
+import { appTheme } from "./constants/theme";
+import { AppLocalizationDelegate } from "./generated/AppLocalizationDelegate";
+import { leaveApp, listenToSystemBack, lockPortrait } from "./platform/device";
+import { AppNotifiersScope } from "./providers/AppNotifiers";
+import { AppNavigator } from "./route/AppNavigator";
+import { navigatorKey } from "./route/navigatorKey";
+import { NavigatorView } from "./route/NavigatorView";
+import { RouteGenerator } from "./route/RouteGenerator";
+import { RouteNames } from "./route/RouteNames";
+
+const CONTROLS = "input, textarea, select, button, a, label, [role='button'], [contenteditable='true']";
+
+/** A tap that no control takes closes the keyboard by releasing the focus. */
+function releaseFocusOnTap(event: MouseEvent) {
+  const target = event.target instanceof Element ? event.target : null;
+  if (target?.closest(CONTROLS)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** The toolkit builds the pages only once the catalogue of the start language has loaded. */
+function LocalizationScope({ children }: { children: ReactNode }) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void AppLocalizationDelegate.load({ languageCode: "en" }).then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded ? children : null;
+}
+
+/** The app's root: theme, app-wide notifiers, the navigator starting on "/splash". */
+export function App() {
+  const [navigator] = useState(() => {
+    const made = new AppNavigator(RouteGenerator.generate, RouteNames.splash, { leave: leaveApp });
+    navigatorKey.currentState = made;
+    return made;
+  });
+  const theme = useMemo(() => appTheme(FlavorConfig.current.flavor), []);
+
+  useEffect(() => {
+    void lockPortrait();
+  });
+  useEffect(() => listenToSystemBack(() => navigator.handleSystemBack()), [navigator]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <AppNotifiersScope>
+        <div onClick={releaseFocusOnTap} style={{ height: "100%" }}>
+          <LocalizationScope>
+            <NavigatorView navigator={navigator} />
+          </LocalizationScope>
+        </div>
+      </AppNotifiersScope>
+    </ThemeProvider>
+  );
+}

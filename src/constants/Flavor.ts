@@ -1,0 +1,8 @@
+export enum Flavor {
+  DEV = "DEV",
+  PROD = "PROD",
+}
+
+export function flavorText(flavor: Flavor): string {
+  return `Flavor.${flavor}`;
+}

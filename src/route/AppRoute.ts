@@ -1,0 +1,142 @@
+import type { ReactNode } from "react";
+import type { ChangeNotifier } from "../providers/ChangeNotifier";
+
+/** What a route says when the system back action reaches it. */
+export type BackDecision =
+  | "pop" // close the route
+  | "refuse" // stay
+  | "handled"; // the route ran its own back action
+
+let nextRouteId = 1;
+
+export interface RouteOwner {
+  removeRoute(route: AppRoute, result?: unknown): void;
+}
+
+/** One entry of the navigator's stack: a page, or a modal route (dialog, popup, sheet) above pages. */
+export abstract class AppRoute {
+  readonly id = nextRouteId++;
+  abstract readonly kind: "page" | "modal";
+  /** Settles with the route's result when it leaves the stack. */
+  readonly completion: Promise<unknown>;
+  private settle!: (value: unknown) => void;
+  private removed = false;
+  private owner: RouteOwner | undefined;
+  private ownBackRule: (() => BackDecision) | undefined;
+
+  constructor() {
+    this.completion = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  abstract build(): ReactNode;
+
+  get isRemoved(): boolean {
+    return this.removed;
+  }
+
+  /** The route's own back rule; absent means a back action closes it. */
+  get backHandler(): (() => BackDecision) | undefined {
+    return this.ownBackRule;
+  }
+
+  setBackRule(rule: (() => BackDecision) | undefined): void {
+    this.ownBackRule = rule;
+  }
+
+  /** Called by the navigator that takes the route. */
+  attach(owner: RouteOwner): void {
+    this.owner = owner;
+  }
+
+  /** Closes this route wherever it stands, never another one (a popup closing itself). */
+  close(result?: unknown): void {
+    if (!this.removed) this.owner?.removeRoute(this, result);
+  }
+
+  /** Called once by the navigator when the route leaves the stack. */
+  didRemove(result: unknown): void {
+    if (this.removed) return;
+    this.removed = true;
+    this.release();
+    this.settle(result);
+  }
+
+  protected release(): void {}
+}
+
+/** How a page's state holder lives: when it is made and whether its release step runs with the page. */
+export interface HolderSpec {
+  readonly create: () => ChangeNotifier;
+  /** "dispose": the holder's release step runs when the page leaves; "drop": it is dropped without it. */
+  readonly release: "dispose" | "drop";
+  /** A page that is not listening to its holder is not redrawn by it. */
+  readonly listened: boolean;
+}
+
+export type PageTransition = "cupertino" | "noAnimationCupertino";
+
+export interface PageRouteOptions {
+  readonly builder: () => ReactNode;
+  readonly holder?: HolderSpec;
+  readonly transition: PageTransition;
+  /** A label for traces and tests; page routes carry no route settings. */
+  readonly debugName: string;
+}
+
+export class PageRoute extends AppRoute {
+  readonly kind = "page";
+  private madeHolder: ChangeNotifier | undefined;
+
+  constructor(readonly options: PageRouteOptions) {
+    super();
+  }
+
+  build(): ReactNode {
+    return this.options.builder();
+  }
+
+  /** The page's holder, made at the first lookup and kept for the route's life. */
+  get holder(): ChangeNotifier | undefined {
+    if (this.madeHolder === undefined && this.options.holder !== undefined && !this.isRemoved) {
+      this.madeHolder = this.options.holder.create();
+    }
+    return this.madeHolder;
+  }
+
+  /** The holder if it was made; never makes one. */
+  get existingHolder(): ChangeNotifier | undefined {
+    return this.madeHolder;
+  }
+
+  protected override release(): void {
+    if (this.options.holder?.release === "dispose") this.madeHolder?.dispose();
+  }
+}
+
+export type ModalPlacement = "center" | "bottom" | "full";
+
+export interface ModalRouteOptions {
+  readonly builder: () => ReactNode;
+  /** A tap on the barrier closes the route. */
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  readonly placement: ModalPlacement;
+  /** What the system back action does; absent: it closes the route. */
+  readonly onBack?: () => BackDecision;
+  readonly debugName: string;
+}
+
+export class ModalRoute extends AppRoute {
+  readonly kind = "modal";
+
+  constructor(readonly options: ModalRouteOptions) {
+    super();
+    this.setBackRule(options.onBack);
+  }
+
+  build(): ReactNode {
+    return this.options.builder();
+  }
+}

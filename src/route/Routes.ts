@@ -1,0 +1,14 @@
+import { log } from "../utils/log";
+import { NavigatorExtension } from "./NavigatorExtension";
+import { RouteNames } from "./RouteNames";
+
+const TABS = [RouteNames.home, RouteNames.news, RouteNames.weather, RouteNames.partners, RouteNames.settings];
+
+export const Routes = {
+  /** The tab bar's move: the tab's page replaces the whole stack; any other index changes nothing. */
+  navigateToSelected(index: number): void {
+    log.debug("navigateToSelected ", index);
+    const route = Number.isInteger(index) ? TABS[index] : undefined;
+    if (route !== undefined) void NavigatorExtension.setNamed(route);
+  },
+};

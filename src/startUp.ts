@@ -1,0 +1,51 @@
+import { buildSettings, buildSettingsProblems } from "./constants/BuildSettings";
+import { Flavor } from "./constants/Flavor";
+import { FlavorConfig } from "./constants/FlavorConfig";
+import { info } from "./constants/Info";
+import { LanguageConfig } from "./localization/LanguageConfig";
+import { database } from "./services/Database";
+import { initializeFirebaseApp } from "./services/firebaseApp";
+import { FirebaseService } from "./services/FirebaseService";
+import { prefs } from "./services/Prefs";
+import { log } from "./utils/log";
+
+export type StartStep = () => Promise<unknown>;
+
+/** The five start-up steps, in the order they are started. */
+export const startSteps: readonly StartStep[] = [
+  () => initializeFirebaseApp(),
+  () => LanguageConfig.init(),
+  () => prefs.init(),
+  () => info.init(),
+  () => database.init(),
+];
+
+export interface StartView {
+  showApp(): void;
+  showFailure(message: string, retry: (() => void) | undefined): void;
+}
+
+/** Starts the steps together and shows the root once every one has completed; nothing is shown before. */
+export async function mainCommon(view: StartView, steps: readonly StartStep[] = startSteps): Promise<void> {
+  const running = steps.map((step) => step());
+  try {
+    await Promise.all(running);
+  } catch (error) {
+    log.error("start-up", error);
+    view.showFailure(error instanceof Error ? error.message : String(error), () => void mainCommon(view, steps));
+    return;
+  }
+  FirebaseService.init();
+  view.showApp();
+}
+
+/** The production entry: the flavour is fixed before anything can ask for a host. */
+export function main(view: StartView): void {
+  const problems = buildSettingsProblems(buildSettings);
+  if (problems.length > 0) {
+    view.showFailure(`This build cannot start: ${problems.join("; ")}.`, undefined);
+    return;
+  }
+  new FlavorConfig(Flavor.PROD);
+  void mainCommon(view);
+}

@@ -10,6 +10,7 @@ import { navigatorKey } from "./route/navigatorKey";
 import { NavigatorView } from "./route/NavigatorView";
 import { RouteGenerator } from "./route/RouteGenerator";
 import { RouteNames } from "./route/RouteNames";
+import { exposeTestHooks } from "./testHooks";
 
 const CONTROLS = "input, textarea, select, button, a, label, [role='button'], [contenteditable='true']";
 
@@ -41,6 +42,7 @@ export function App() {
   const [navigator] = useState(() => {
     const made = new AppNavigator(RouteGenerator.generate, RouteNames.splash, { leave: leaveApp });
     navigatorKey.currentState = made;
+    exposeTestHooks(made);
     return made;
   });
   const theme = useMemo(() => appTheme(FlavorConfig.current.flavor), []);

@@ -32,6 +32,9 @@ export abstract class AppRoute {
 
   abstract build(): ReactNode;
 
+  /** A label for traces and tests; page routes carry no route settings. */
+  abstract get debugName(): string;
+
   get isRemoved(): boolean {
     return this.removed;
   }
@@ -97,6 +100,10 @@ export class PageRoute extends AppRoute {
     return this.options.builder();
   }
 
+  get debugName(): string {
+    return this.options.debugName;
+  }
+
   /** The page's holder, made at the first lookup and kept for the route's life. */
   get holder(): ChangeNotifier | undefined {
     if (this.madeHolder === undefined && this.options.holder !== undefined && !this.isRemoved) {
@@ -138,5 +145,9 @@ export class ModalRoute extends AppRoute {
 
   build(): ReactNode {
     return this.options.builder();
+  }
+
+  get debugName(): string {
+    return this.options.debugName;
   }
 }

@@ -3,6 +3,10 @@ export class Prefs {
   async init(): Promise<void> {}
 
   async logout(): Promise<void> {}
+
+  async openWeatherKey(): Promise<string> {
+    return "";
+  }
 }
 
 export const prefs = new Prefs();

@@ -32,7 +32,8 @@ const connectSensor: ApiHandler = (context) => {
   if (entry === undefined) throw HttpError.detail(404, "Sensor not found.");
   if (context.user.sensors[sensorId]?.paired === true) throw HttpError.detail(400, "This sensor is already paired.");
   const sensor: SensorState = structuredClone(entry.sensor);
-  rename(sensor, body);
+  const name = optionalText(body, "sensorName")?.trim();
+  if (name !== undefined && name !== "") sensor.name = name;
   const voltage = optionalText(body, "voltage");
   const info = sensor.sensor_notifications.info;
   if (voltage !== undefined && info !== undefined && "channel_id" in info) info.voltage = voltage;

@@ -43,9 +43,14 @@ export class RouteTable<H> {
       pathKnown = true;
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
-      route.names.forEach((name, index) => {
-        params[name] = decodeURIComponent(found[index + 1] ?? "");
-      });
+      try {
+        route.names.forEach((name, index) => {
+          params[name] = decodeURIComponent(found[index + 1] ?? "");
+        });
+      } catch {
+        // A broken percent-escape names no resource.
+        return { params: {}, pathKnown: false };
+      }
       return { route, params, pathKnown };
     }
     return { params: {}, pathKnown };

@@ -23,6 +23,11 @@ describe("token check", () => {
     expect(body.detail).not.toBe("");
   });
 
+  it("asks for a token on a back-end path it does not know, too", async () => {
+    expect((await t.api("nosuchEndpoint", { token: null })).status).toBe(401);
+    expect((await t.api("nosuchEndpoint")).status).toBe(404);
+  });
+
   it("lets a valid token through to that user's dashboard", async () => {
     const response = await t.api("dashboard?language=en");
     expect(response.status).toBe(200);
@@ -52,7 +57,7 @@ describe("token check", () => {
 
 describe("frame", () => {
   it.each([
-    ["an unknown path", "GET", `${"nosuchEndpoint"}`, 404],
+    ["an unknown path", "GET", "nosuchEndpoint", 404],
     ["a path without its trailing slash", "GET", "customerSensorDetails/105", 404],
     ["a path with a slash it does not have", "GET", "measurements/102/7/", 404],
     ["the wrong verb", "POST", "dashboard", 405],

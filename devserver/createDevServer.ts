@@ -79,8 +79,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   const users = new UserStore((uid, email) => buildDemoBoat(uid, email, now(), baseUrl));
 
   async function backendReply(req: IncomingMessage, method: string, path: string, query: URLSearchParams, body: Buffer): Promise<Reply> {
-    const match = routes.match(method, path);
-    if (!match.pathKnown) return detailReply(404, "Not found.");
+    // Every path under the back-end prefix asks for a token first, known or not, as the back end does.
     const token = bearerToken(req.headers);
     if (token === undefined) return detailReply(401, "Authentication credentials were not provided.");
     let verified;
@@ -90,6 +89,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
       return detailReply(503, "The identity service cannot be reached to check the token.");
     }
     if (verified === undefined) return detailReply(401, "Invalid or expired token.");
+    const match = routes.match(method, path);
+    if (!match.pathKnown) return detailReply(404, "Not found.");
     if (match.route === undefined) return detailReply(405, `Method "${method}" not allowed.`);
     const user = users.forUser(verified);
     return match.route.handler({ user, users, params: match.params, query, body, now: now(), baseUrl });
@@ -136,7 +137,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
         writeReply(res, { status: error.status, json: error.body });
         return;
       }
-      options.logLine?.(`error while answering ${method} ${maskKeys(pathWithQuery)}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      console.error(`[devserver] error while answering ${method} ${maskKeys(pathWithQuery)}:`, error);
       writeReply(res, detailReply(500, "Internal server error."));
     }
   }

@@ -10,7 +10,8 @@ const verifyToken = cacheTokenVerifier(createEmulatorTokenVerifier({ host: emula
   ttlMs: 30_000,
   maxEntries: 1000,
 });
-const devServer = createDevServer({ verifyToken, logLine: (line) => console.log(`[devserver] ${line}`) });
+const quiet = process.env.QB_DEVSERVER_QUIET === "1";
+const devServer = createDevServer({ verifyToken, logLine: quiet ? undefined : (line) => console.log(`[devserver] ${line}`) });
 
 const baseUrl = await devServer.listen(port);
 console.log(`[devserver] stand-in back end on ${baseUrl} (tokens checked by the Auth emulator at ${emulatorHost})`);

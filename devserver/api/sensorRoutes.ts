@@ -38,6 +38,8 @@ const connectSensor: ApiHandler = (context) => {
   const info = sensor.sensor_notifications.info;
   if (voltage !== undefined && info !== undefined && "channel_id" in info) info.voltage = voltage;
   sensor.connected_on = serverTime(context.now);
+  // A freshly paired sensor reports at once.
+  for (const measurement of sensor.measurements) measurement.timestamp = serverTime(context.now);
   context.user.sensors[sensorId] = sensor;
   return detailReply(200, "Sensor paired.");
 };

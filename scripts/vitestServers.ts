@@ -15,6 +15,7 @@ async function answers(url: string): Promise<boolean> {
 }
 
 export async function setup(): Promise<void> {
+  process.env.QB_DEVSERVER_QUIET = "1";
   for (const server of localServers.filter((entry) => entry.name !== "app")) {
     if (await answers(server.readyUrl)) continue;
     started.push(startServer(server, () => {}));

@@ -24,8 +24,8 @@ export const localServers: readonly LocalServer[] = [
 ];
 
 /** Starts a server in a process group of its own, so stopping it stops its children too. */
-export function startServer(server: LocalServer, onExit: (code: number | null) => void): ChildProcess {
-  const child = spawn(server.command, { shell: true, detached: true, stdio: ["ignore", "pipe", "pipe"] });
+export function startServer(server: LocalServer, onExit: (code: number | null) => void, quiet = false): ChildProcess {
+  const child = spawn(server.command, { shell: true, detached: true, stdio: ["ignore", quiet ? "ignore" : "pipe", quiet ? "ignore" : "pipe"] });
   const prefix = `[${server.name}] `;
   const relay = (chunk: Buffer) => {
     for (const line of chunk.toString().split("\n")) if (line.trim() !== "") process.stdout.write(prefix + line + "\n");

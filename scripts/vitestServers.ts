@@ -18,7 +18,7 @@ export async function setup(): Promise<void> {
   process.env.QB_DEVSERVER_QUIET = "1";
   for (const server of localServers.filter((entry) => entry.name !== "app")) {
     if (await answers(server.readyUrl)) continue;
-    started.push(startServer(server, () => {}));
+    started.push(startServer(server, () => {}, true));
     await waitForUrl(server.readyUrl, 120_000);
   }
 }

@@ -1,0 +1,31 @@
+import type { QrScannerSource, QrScanSession } from "./qrScanner";
+
+/** A scanner without a camera: tests deliver scan events by hand and see whether the stream is running. */
+export class FakeQrScanner implements QrScannerSource {
+  private readonly sessions = new Set<(code: string | undefined) => void>();
+  starts = 0;
+  stops = 0;
+
+  get running(): boolean {
+    return this.sessions.size > 0;
+  }
+
+  start(_video: HTMLVideoElement, onScan: (code: string | undefined) => void): Promise<QrScanSession> {
+    this.starts += 1;
+    this.sessions.add(onScan);
+    let stopped = false;
+    return Promise.resolve({
+      stop: () => {
+        if (stopped) return;
+        stopped = true;
+        this.stops += 1;
+        this.sessions.delete(onScan);
+      },
+    });
+  }
+
+  /** One scan event for every running session. */
+  emit(code: string | undefined): void {
+    for (const onScan of [...this.sessions]) onScan(code);
+  }
+}

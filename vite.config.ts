@@ -13,9 +13,30 @@ export default defineConfig({
   },
   build: { sourcemap: true, chunkSizeWarningLimit: 2000 },
   test: {
-    environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
-    setupFiles: ["src/testSetup.ts"],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          environment: "happy-dom",
+          include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
+          exclude: ["**/*.emulator.test.ts"],
+          setupFiles: ["src/testSetup.ts"],
+        },
+      },
+      {
+        // Tests of the identity wrapper against the real Auth emulator, started here when none runs.
+        extends: true,
+        test: {
+          name: "emulator",
+          environment: "node",
+          include: ["src/**/*.emulator.test.ts"],
+          globalSetup: ["scripts/vitestEmulator.ts"],
+          fileParallelism: false,
+          testTimeout: 20_000,
+        },
+      },
+    ],
   },
 });

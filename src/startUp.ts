@@ -1,4 +1,4 @@
-import { buildSettings, buildSettingsProblems } from "./constants/BuildSettings";
+import { buildSettings, buildSettingsProblems, type BuildSettings } from "./constants/BuildSettings";
 import { Flavor } from "./constants/Flavor";
 import { FlavorConfig } from "./constants/FlavorConfig";
 import { info } from "./constants/Info";
@@ -40,8 +40,8 @@ export async function mainCommon(view: StartView, steps: readonly StartStep[] = 
 }
 
 /** The production entry: the flavour is fixed before anything can ask for a host. */
-export function main(view: StartView): void {
-  const problems = buildSettingsProblems(buildSettings);
+export function main(view: StartView, settings: BuildSettings = buildSettings): void {
+  const problems = buildSettingsProblems(settings);
   if (problems.length > 0) {
     view.showFailure(`This build cannot start: ${problems.join("; ")}.`, undefined);
     return;

@@ -2,13 +2,15 @@ import type { ReactNode } from "react";
 import { S } from "../../generated/l10n";
 import { launchInBrowser, openInBrowser } from "../../platform/externalBrowser";
 import { navigatorKey } from "../../route/navigatorKey";
+import type { AlertStatus } from "../../models/enumerations";
+import type { SensorAlert } from "../../models/SensorAlert";
 import { AddSensorContent, AddSensorPopup } from "./AddSensorPopup";
+import { AlertList, AlertStatusPopup, OneAlertRow } from "./AlertStatusPopup";
 import { CodeInput, PinInput } from "./CodeInput";
 import { ActivateMoorcastPopup, ActiveMoorcastPopup, MoorcastDescription, SuspendedMoorcastPopup } from "./MoorcastPopups";
-import { PairSensorContent, PairSensorPopup } from "./PairSensorPopup";
+import { handleScanEvent, PairSensorContent, PairSensorPopup } from "./PairSensorPopup";
 import { popupShared } from "./popupShared";
 import { QrScannerView } from "./QrScannerView";
-import { handleScanEvent } from "./PairSensorPopup";
 import { SavingChangesContent, SavingChangesPopup } from "./SavingChangesPopup";
 import { SimplePopup, type SimplePopupOptions } from "./SimplePopup";
 import type { TextEditingController } from "./TextEditingController";
@@ -112,5 +114,17 @@ export const AppPopups = {
 
   htmlContent(html: string): ReactNode {
     return <MoorcastDescription html={html} />;
+  },
+
+  alertStatusUpdate(alert: SensorAlert, onStatus: (alert: SensorAlert, status: AlertStatus | undefined) => void): ReactNode {
+    return <AlertStatusPopup alert={alert} onStatus={onStatus} />;
+  },
+
+  alertList(alert: SensorAlert | undefined): ReactNode {
+    return <AlertList alert={alert} />;
+  },
+
+  oneAlertRow(dotColor: string, timeText: string | undefined, valueText: string | undefined, statusName: string): ReactNode {
+    return <OneAlertRow dotColor={dotColor} timeText={timeText} valueText={valueText} statusName={statusName} />;
   },
 };

@@ -6,6 +6,9 @@ export class FakeQrScanner implements QrScannerSource {
   starts = 0;
   stops = 0;
 
+  /** `onChange` hears every start and stop (a page that shows the scanner's state). */
+  constructor(private readonly onChange: () => void = () => {}) {}
+
   get running(): boolean {
     return this.sessions.size > 0;
   }
@@ -13,6 +16,7 @@ export class FakeQrScanner implements QrScannerSource {
   start(_video: HTMLVideoElement, onScan: (code: string | undefined) => void): Promise<QrScanSession> {
     this.starts += 1;
     this.sessions.add(onScan);
+    this.onChange();
     let stopped = false;
     return Promise.resolve({
       stop: () => {
@@ -20,6 +24,7 @@ export class FakeQrScanner implements QrScannerSource {
         stopped = true;
         this.stops += 1;
         this.sessions.delete(onScan);
+        this.onChange();
       },
     });
   }

@@ -26,10 +26,20 @@ export class KitProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A veil stays up for a while, as it would during a save, then goes. */
+  showVeil(kind: "saving" | "loading"): void {
+    this.veil = kind;
+    this.notifyListeners();
+    setTimeout(() => {
+      this.veil = "none";
+      this.notifyListeners();
+    }, 2500);
+  }
+
   /** Puts a scanner without a camera in place, so scans can be sent by hand. */
   useTestScanner(): FakeQrScanner {
     if (this.testScanner === undefined) {
-      this.testScanner = new FakeQrScanner();
+      this.testScanner = new FakeQrScanner(() => this.notifyListeners());
       setQrScannerSource(this.testScanner);
       this.notifyListeners();
     }

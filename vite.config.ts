@@ -13,9 +13,30 @@ export default defineConfig({
   },
   build: { sourcemap: true, chunkSizeWarningLimit: 2000 },
   test: {
-    environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
-    setupFiles: ["src/testSetup.ts"],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          environment: "happy-dom",
+          include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
+          exclude: ["**/*.emulator.test.ts", "**/*.servers.test.ts"],
+          setupFiles: ["src/testSetup.ts"],
+        },
+      },
+      {
+        // Tests against the real Auth emulator and the stand-in back end, started here when none runs.
+        extends: true,
+        test: {
+          name: "servers",
+          environment: "node",
+          include: ["src/**/*.emulator.test.ts", "src/**/*.servers.test.ts"],
+          globalSetup: ["scripts/vitestServers.ts"],
+          fileParallelism: false,
+          testTimeout: 20_000,
+        },
+      },
+    ],
   },
 });

@@ -1,4 +1,4 @@
-import { buildSettings, buildSettingsProblems } from "./constants/BuildSettings";
+import { buildSettings, buildSettingsProblems, type BuildSettings } from "./constants/BuildSettings";
 import { Flavor } from "./constants/Flavor";
 import { FlavorConfig } from "./constants/FlavorConfig";
 import { info } from "./constants/Info";
@@ -26,22 +26,26 @@ export interface StartView {
 }
 
 /** Starts the steps together and shows the root once every one has completed; nothing is shown before. */
-export async function mainCommon(view: StartView, steps: readonly StartStep[] = startSteps): Promise<void> {
+export async function mainCommon(
+  view: StartView,
+  steps: readonly StartStep[] = startSteps,
+  identitySetup: () => void = () => FirebaseService.init(),
+): Promise<void> {
   const running = steps.map((step) => step());
   try {
     await Promise.all(running);
   } catch (error) {
     log.error("start-up", error);
-    view.showFailure(error instanceof Error ? error.message : String(error), () => void mainCommon(view, steps));
+    view.showFailure(error instanceof Error ? error.message : String(error), () => void mainCommon(view, steps, identitySetup));
     return;
   }
-  FirebaseService.init();
+  identitySetup();
   view.showApp();
 }
 
 /** The production entry: the flavour is fixed before anything can ask for a host. */
-export function main(view: StartView): void {
-  const problems = buildSettingsProblems(buildSettings);
+export function main(view: StartView, settings: BuildSettings = buildSettings): void {
+  const problems = buildSettingsProblems(settings);
   if (problems.length > 0) {
     view.showFailure(`This build cannot start: ${problems.join("; ")}.`, undefined);
     return;

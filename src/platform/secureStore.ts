@@ -21,28 +21,39 @@ export const deviceSecureStore: SecureStore = {
 const BROWSER_PERSISTED = new Set(["user_email", "background_image"]);
 const BROWSER_PREFIX = "QuaybitSecure.";
 
+function browserStorage(): Storage | undefined {
+  return typeof window === "undefined" ? undefined : window.localStorage;
+}
+
 /**
  * A browser has no secure store: the e-mail address and the background address go to its plain storage,
- * while everything else (the service keys, the token slot) lives in memory for this run only.
+ * while everything else (the service keys, the token slot) lives in memory for this run only. Without a
+ * plain storage at all (a test runner), everything stays in memory.
  */
 export class BrowserSecureStore implements SecureStore {
   private readonly memory = new Map<string, string>();
 
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  constructor(private readonly storage: Storage | undefined = browserStorage()) {}
 
   async get(key: string): Promise<string | undefined> {
-    if (BROWSER_PERSISTED.has(key)) return this.storage.getItem(BROWSER_PREFIX + key) ?? undefined;
-    return this.memory.get(key);
+    const storage = this.persisting(key);
+    return storage ? (storage.getItem(BROWSER_PREFIX + key) ?? undefined) : this.memory.get(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    if (BROWSER_PERSISTED.has(key)) this.storage.setItem(BROWSER_PREFIX + key, value);
+    const storage = this.persisting(key);
+    if (storage) storage.setItem(BROWSER_PREFIX + key, value);
     else this.memory.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    if (BROWSER_PERSISTED.has(key)) this.storage.removeItem(BROWSER_PREFIX + key);
+    const storage = this.persisting(key);
+    if (storage) storage.removeItem(BROWSER_PREFIX + key);
     else this.memory.delete(key);
+  }
+
+  private persisting(key: string): Storage | undefined {
+    return BROWSER_PERSISTED.has(key) ? this.storage : undefined;
   }
 }
 

@@ -1,4 +1,317 @@
-// The app's wrapper of the identity and push services. `init` runs once, after the start-up steps.
-export const FirebaseService = {
-  init(): void {},
-};
+import { FirebaseError } from "firebase/app";
+import {
+  createUserWithEmailAndPassword,
+  onAuthStateChanged,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  updateEmail,
+  updatePassword,
+  type Auth,
+  type User,
+  type UserCredential,
+} from "firebase/auth";
+import { S } from "../generated/l10n";
+import { pushService, type PushService } from "../platform/push";
+import { log } from "../utils/log";
+import { authStateText, FirebaseAuthErrorState } from "./FirebaseAuthErrorState";
+import { identityAuth } from "./identityAuth";
+
+const REQUIRES_RECENT_LOGIN = "requires-recent-login";
+// How long a sign-in waits at most for the listener to take in its own sign-in event.
+const LISTENER_WAIT_MS = 5000;
+
+/** The SDK's codes carry an "auth/" prefix; the app compares the bare code. */
+function bareCode(error: FirebaseError): string {
+  return error.code.startsWith("auth/") ? error.code.substring(5) : error.code;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The app's one wrapper of the identity and push services; it holds the signed-in session for the run. */
+export class FirebaseService {
+  static auth: Auth | undefined;
+  static messaging: PushService | undefined;
+  static firebaseUser: User | undefined;
+  static userCredential: UserCredential | undefined;
+  static authToken = "";
+  static emailVerified = false;
+  /** Written only by the sign-in state listener. */
+  static loggedIn = false;
+  static authState = FirebaseAuthErrorState.NONE;
+  static havePushPermission = false;
+
+  private static lastEventUid: string | null | undefined;
+  private static pendingEvents = new Set<Promise<void>>();
+  private static eventWaiters: (() => void)[] = [];
+  private static unsubscribe: (() => void) | undefined;
+
+  static init(): void {
+    log.debug("Firebase service init()");
+    FirebaseService.authState = FirebaseAuthErrorState.NONE;
+    FirebaseService.messaging = pushService();
+    void FirebaseService.authSetup().catch((error: unknown) => log.error("authSetup", error));
+  }
+
+  static async authSetup(): Promise<void> {
+    const auth = identityAuth();
+    FirebaseService.auth = auth;
+    FirebaseService.unsubscribe = onAuthStateChanged(auth, (user) => FirebaseService.onAuthEvent(user));
+  }
+
+  private static onAuthEvent(user: User | null): void {
+    FirebaseService.firebaseUser = user ?? undefined;
+    FirebaseService.lastEventUid = user?.uid ?? null;
+    if (user === null) {
+      log.debug("Firebase User is currently signed out!");
+      FirebaseService.loggedIn = false;
+    } else {
+      log.debug("Firebase User is signed in!");
+      FirebaseService.loggedIn = true;
+      const work = FirebaseService.takeTokenOf(user).catch((error: unknown) => log.error("auth listener token", error));
+      FirebaseService.pendingEvents.add(work);
+      void work.finally(() => FirebaseService.pendingEvents.delete(work));
+    }
+    for (const wake of FirebaseService.eventWaiters.splice(0)) wake();
+  }
+
+  private static async takeTokenOf(user: User): Promise<void> {
+    const token = await user.getIdToken(false);
+    log.registerSecret(token);
+    FirebaseService.authToken = token;
+    if (FirebaseService.firebaseUser !== undefined) {
+      FirebaseService.emailVerified = FirebaseService.firebaseUser.emailVerified;
+    }
+  }
+
+  /** Sign-in and sign-up read `loggedIn` right after their call: let the listener take in that event first. */
+  private static async listenerCaughtUp(uid: string | null): Promise<void> {
+    const deadline = Date.now() + LISTENER_WAIT_MS;
+    while (FirebaseService.lastEventUid !== uid && Date.now() < deadline) {
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        const timer = setTimeout(done, Math.max(0, deadline - Date.now()));
+        FirebaseService.eventWaiters.push(done);
+      });
+    }
+    await Promise.all([...FirebaseService.pendingEvents]);
+  }
+
+  private static requireAuth(): Auth {
+    return FirebaseService.auth ?? identityAuth();
+  }
+
+  private static noteFailure(error: unknown): void {
+    if (error instanceof FirebaseError) {
+      FirebaseService.authState = FirebaseService.code2State(bareCode(error));
+      log.debug("auth code: ", bareCode(error), " --> authState: ", authStateText(FirebaseService.authState));
+    } else {
+      FirebaseService.authState = FirebaseAuthErrorState.UNKNOWN;
+      log.debug("Login catch: ", errorText(error));
+    }
+  }
+
+  static async signInWithEmailAndPassword(email: string, password: string): Promise<FirebaseAuthErrorState> {
+    log.debug("signInWithEmailAndPassword: ", email);
+    FirebaseService.authState = FirebaseAuthErrorState.NONE;
+    let attempt: UserCredential | undefined;
+    try {
+      attempt = await signInWithEmailAndPassword(FirebaseService.requireAuth(), email, password);
+      FirebaseService.userCredential = attempt;
+    } catch (error) {
+      FirebaseService.noteFailure(error);
+    }
+    // The stored user follows this attempt only: a failure leaves no earlier user behind.
+    FirebaseService.firebaseUser = attempt?.user;
+    if (attempt !== undefined) await FirebaseService.listenerCaughtUp(attempt.user.uid);
+    await FirebaseService.parseUserData();
+    return FirebaseService.authState;
+  }
+
+  static async createUserWithEmailAndPassword(email: string, password: string): Promise<FirebaseAuthErrorState> {
+    FirebaseService.authState = FirebaseAuthErrorState.NONE;
+    let attempt: UserCredential | undefined;
+    try {
+      attempt = await createUserWithEmailAndPassword(FirebaseService.requireAuth(), email, password);
+      FirebaseService.userCredential = attempt;
+    } catch (error) {
+      FirebaseService.noteFailure(error);
+    }
+    FirebaseService.firebaseUser = attempt?.user;
+    const user = FirebaseService.firebaseUser;
+    if (user !== undefined) {
+      log.debug("Send email verification!");
+      void sendEmailVerification(user).catch((error: unknown) => log.error("sendEmailVerification", error));
+      await FirebaseService.listenerCaughtUp(user.uid);
+    }
+    await FirebaseService.parseUserData();
+    return FirebaseService.authState;
+  }
+
+  static async parseUserData(): Promise<void> {
+    log.debug("authState: ", authStateText(FirebaseService.authState));
+    const stored = FirebaseService.firebaseUser;
+    if (FirebaseService.requireAuth().currentUser !== null && stored !== undefined) {
+      const token = await stored.getIdToken(false);
+      log.registerSecret(token);
+      FirebaseService.authToken = token;
+      if (FirebaseService.firebaseUser !== undefined) FirebaseService.emailVerified = FirebaseService.firebaseUser.emailVerified;
+    } else {
+      FirebaseService.authToken = "";
+      FirebaseService.emailVerified = false;
+    }
+  }
+
+  static code2State(code: string): FirebaseAuthErrorState {
+    switch (code) {
+      case "weak-password":
+        return FirebaseAuthErrorState.WEAK_PASSWORD;
+      case "email-already-in-use":
+        return FirebaseAuthErrorState.EMAIL_ALREADY_IN_USE;
+      // The hosted service, with enumeration protection, answers a wrong password "invalid-credential".
+      case "wrong-password":
+      case "invalid-credential":
+        return FirebaseAuthErrorState.WRONG_PASSWORD;
+      case "user-not-found":
+        return FirebaseAuthErrorState.USER_NOT_FOUND;
+      default:
+        return FirebaseAuthErrorState.UNKNOWN;
+    }
+  }
+
+  static stateToString(state: FirebaseAuthErrorState): string {
+    switch (state) {
+      case FirebaseAuthErrorState.WEAK_PASSWORD:
+        return S.current.passwordStrengthWeak;
+      case FirebaseAuthErrorState.EMAIL_ALREADY_IN_USE:
+        return S.current.registerEmailAlreadyInUse;
+      case FirebaseAuthErrorState.WRONG_PASSWORD:
+        return S.current.wrongPassword;
+      case FirebaseAuthErrorState.USER_NOT_FOUND:
+        return S.current.loginUserNotFound;
+      default:
+        return S.current.unknownError;
+    }
+  }
+
+  /** "" when the reset e-mail was sent, else the failure's message. */
+  static async requestPasswordReset(email: string): Promise<string> {
+    try {
+      await sendPasswordResetEmail(FirebaseService.requireAuth(), email);
+      log.debug("sendPasswordResetEmail success");
+      return "";
+    } catch (error) {
+      const code = error instanceof FirebaseError ? bareCode(error) : "";
+      log.debug("sendPasswordResetEmail error: ", code, " ", errorText(error));
+      return errorText(error);
+    }
+  }
+
+  /** 0 nobody signed in, 1 changed, 2 refused, 3 refused until a fresh sign-in. */
+  static async changePassword(newPassword: string): Promise<number> {
+    const user = FirebaseService.requireAuth().currentUser;
+    if (user === null) return 0;
+    try {
+      await updatePassword(user, newPassword);
+      return 1;
+    } catch (error) {
+      const code = error instanceof FirebaseError ? bareCode(error) : "";
+      log.debug("changePassword error: ", errorText(error));
+      log.debug("changePassword error code: ", code);
+      return code === REQUIRES_RECENT_LOGIN ? 3 : 2;
+    }
+  }
+
+  /** "" when changed, "requires-recent-login", or the failure's message; with nobody signed in a failure. */
+  static async changeEmail(newEmail: string): Promise<string> {
+    const user = FirebaseService.requireAuth().currentUser;
+    if (user === null) return S.current.unknownError;
+    try {
+      await updateEmail(user, newEmail);
+      return "";
+    } catch (error) {
+      const code = error instanceof FirebaseError ? bareCode(error) : "";
+      log.debug("changeEmail error: ", errorText(error));
+      log.debug("changeEmail error code: ", code);
+      return code === REQUIRES_RECENT_LOGIN ? REQUIRES_RECENT_LOGIN : errorText(error);
+    }
+  }
+
+  /** Signs out in every case; true exactly when nobody is signed in afterwards. */
+  static async signOut(): Promise<boolean> {
+    const auth = FirebaseService.requireAuth();
+    await signOut(auth);
+    return auth.currentUser === null;
+  }
+
+  static async logout(): Promise<void> {
+    await signOut(FirebaseService.requireAuth());
+  }
+
+  /** The stored user's identity token; "" without one (nothing is asked then). */
+  static async token(): Promise<string> {
+    const user = FirebaseService.firebaseUser;
+    if (user === undefined) return "";
+    const token = await user.getIdToken(false);
+    log.registerSecret(token);
+    return token;
+  }
+
+  static get isLoggedIn(): boolean {
+    return FirebaseService.firebaseUser !== undefined && FirebaseService.authToken !== "" && FirebaseService.emailVerified;
+  }
+
+  static get displayName(): string | undefined {
+    const user = FirebaseService.firebaseUser;
+    return user === undefined ? "" : (user.displayName ?? undefined);
+  }
+
+  static get photoURL(): string | undefined {
+    const user = FirebaseService.firebaseUser;
+    return user === undefined ? "" : (user.photoURL ?? undefined);
+  }
+
+  static get userEmail(): string | undefined {
+    const user = FirebaseService.firebaseUser;
+    return user === undefined ? "" : (user.email ?? undefined);
+  }
+
+  static get phoneNumber(): string | undefined {
+    const user = FirebaseService.firebaseUser;
+    return user === undefined ? "" : (user.phoneNumber ?? undefined);
+  }
+
+  static get fbUID(): string {
+    return FirebaseService.firebaseUser?.uid ?? "";
+  }
+
+  static async requestPushPermission(): Promise<void> {
+    const permission = await (FirebaseService.messaging ?? pushService()).requestPermission();
+    if (permission === "granted") log.debug("User granted permission");
+    else if (permission === "provisional") log.debug("User granted provisional permission");
+    else log.debug("User declined or has not accepted permission");
+    FirebaseService.havePushPermission = permission === "granted" || permission === "provisional";
+  }
+
+  /** Tests only: a fresh run's state, listener included. */
+  static resetForTest(): void {
+    FirebaseService.unsubscribe?.();
+    FirebaseService.unsubscribe = undefined;
+    FirebaseService.auth = undefined;
+    FirebaseService.messaging = undefined;
+    FirebaseService.firebaseUser = undefined;
+    FirebaseService.userCredential = undefined;
+    FirebaseService.authToken = "";
+    FirebaseService.emailVerified = false;
+    FirebaseService.loggedIn = false;
+    FirebaseService.authState = FirebaseAuthErrorState.NONE;
+    FirebaseService.havePushPermission = false;
+    FirebaseService.lastEventUid = undefined;
+  }
+}

@@ -120,9 +120,9 @@ describe("Prefs on a fresh installation", () => {
       needsProfileUpdate: false,
       isSateliteMapType: false,
     });
-    expect(await prefs.email).toBeUndefined();
-    expect(await prefs.backgroundImage).toBeUndefined();
-    expect(await prefs.openWeatherKey).toBe("");
+    expect(await prefs.email()).toBeUndefined();
+    expect(await prefs.backgroundImage()).toBeUndefined();
+    expect(await prefs.openWeatherKey()).toBe("");
     expect(prefs.currentBackgroundImage).toBeUndefined();
     expect(prefs.boatPosition).toBeUndefined();
   });
@@ -172,11 +172,11 @@ describe("Prefs writes", () => {
     await prefs.setBackgroundImage("https://img.example/bg.jpg");
     expect(prefs.currentBackgroundImage).toBe("https://img.example/bg.jpg");
     const later = await nextRun();
-    expect(await later.email).toBe("ana@example.com");
-    expect(await later.backgroundImage).toBe("https://img.example/bg.jpg");
+    expect(await later.email()).toBe("ana@example.com");
+    expect(await later.backgroundImage()).toBe("https://img.example/bg.jpg");
     expect(later.currentBackgroundImage).toBeUndefined();
     await later.setEmail(undefined);
-    expect(await later.email).toBeUndefined();
+    expect(await later.email()).toBeUndefined();
     expect(calls).toContain("secure remove user_email");
   });
 
@@ -184,10 +184,10 @@ describe("Prefs writes", () => {
     const prefs = await started();
     await prefs.setWindyKey("windy-secret-1234");
     await prefs.setOpenWeatherKey("weather-secret-5678");
-    expect(await prefs.openWeatherKey).toBe("weather-secret-5678");
+    expect(await prefs.openWeatherKey()).toBe("weather-secret-5678");
     const everything = Object.keys(window.localStorage).map((key) => `${key}=${window.localStorage.getItem(key)}`).join("\n");
     expect(everything).not.toMatch(/secret/);
-    expect(await (await nextRun()).openWeatherKey).toBe("");
+    expect(await (await nextRun()).openWeatherKey()).toBe("");
   });
 
   it("masks a service key it was given wherever it would appear in the log", async () => {
@@ -298,7 +298,7 @@ describe("Prefs.logout", () => {
     expect(prefs.plainStore.getBool(PrefsKeys.isLoggedIn)).toBe(false);
     expect(await secureStore.get(PrefsKeys.token)).toBe("");
     expect({
-      email: await prefs.email,
+      email: await prefs.email(),
       acceptedTerms: prefs.acceptedTerms,
       isFirstRun: prefs.isFirstRun,
       language: prefs.currentLanguageCode,
@@ -308,9 +308,9 @@ describe("Prefs.logout", () => {
       fetchedGPSWeather: prefs.fetchedGPSWeather,
       forceDashboardUpdate: prefs.plainStore.getBool(PrefsKeys.forceDahsboardUpdate),
       userValidated: prefs.plainStore.getBool(PrefsKeys.userValidated),
-      backgroundImage: await prefs.backgroundImage,
+      backgroundImage: await prefs.backgroundImage(),
       windyKey: await secureStore.get(PrefsKeys.windyKey),
-      openWeatherKey: await prefs.openWeatherKey,
+      openWeatherKey: await prefs.openWeatherKey(),
       currentBackgroundImage: prefs.currentBackgroundImage,
       boatPosition: prefs.boatPosition,
       appVersion: prefs.appVersion,

@@ -120,15 +120,15 @@ export class Prefs {
 
   // Secure reads: they answer later.
 
-  get email(): Promise<string | undefined> {
+  email(): Promise<string | undefined> {
     return this.secure.get(PrefsKeys.email);
   }
 
-  get backgroundImage(): Promise<string | undefined> {
+  backgroundImage(): Promise<string | undefined> {
     return this.secure.get(PrefsKeys.backgroundImage);
   }
 
-  get openWeatherKey(): Promise<string> {
+  openWeatherKey(): Promise<string> {
     return this.secure.get(PrefsKeys.openWeatherKey).then((key) => key ?? "");
   }
 

@@ -1,0 +1,28 @@
+// Vitest global setup of the tests that talk to the local servers (the Auth emulator and the stand-in back
+// end): start each one unless it is already running, and stop what was started here.
+import type { ChildProcess } from "node:child_process";
+import { localServers, startServer, stopServer, waitForUrl } from "./localServers";
+
+const started: ChildProcess[] = [];
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function setup(): Promise<void> {
+  process.env.QB_DEVSERVER_QUIET = "1";
+  for (const server of localServers.filter((entry) => entry.name !== "app")) {
+    if (await answers(server.readyUrl)) continue;
+    started.push(startServer(server, () => {}));
+    await waitForUrl(server.readyUrl, 120_000);
+  }
+}
+
+export function teardown(): void {
+  for (const child of started) stopServer(child);
+}

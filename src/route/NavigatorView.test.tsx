@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { AppNavigator } from "./AppNavigator";
+import { ModalRoute, PageRoute } from "./AppRoute";
+import { NavigatorView } from "./NavigatorView";
+import { RouteGenerator } from "./RouteGenerator";
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+const page = (label: string) =>
+  new PageRoute({ debugName: label, transition: "cupertino", builder: () => <Counter label={label} /> });
+
+function showNavigator(initial: string) {
+  const navigator = new AppNavigator((settings) =>
+    settings.name === "/first" ? page("first") : RouteGenerator.generate(settings),
+  initial);
+  render(<NavigatorView navigator={navigator} transitionMs={0} />);
+  return navigator;
+}
+
+describe("navigator view", () => {
+  it("keeps a covered page mounted with its state, hidden, and shows it again when uncovered", () => {
+    const navigator = showNavigator("/first");
+    fireEvent.click(screen.getByText("first 0"));
+    act(() => void navigator.push(page("second")));
+    const first = screen.getByText("first 1").closest("[data-route-entry]");
+    expect(first).toHaveProperty("inert", true);
+    expect(screen.getByText("second 0")).toBeTruthy();
+    act(() => navigator.pop());
+    expect(screen.getByText("first 1").closest("[data-route-entry]")).toHaveProperty("inert", false);
+    expect(screen.queryByText("second 0")).toBeNull();
+  });
+
+  it("draws a modal route over a page that stays visible, and a tap on a dismissible barrier closes it", () => {
+    const navigator = showNavigator("/first");
+    const popup = new ModalRoute({
+      debugName: "popup",
+      builder: () => <p>popup text</p>,
+      barrierDismissible: true,
+      barrierColor: "rgba(0,0,0,0.5)",
+      placement: "center",
+    });
+    act(() => void navigator.push(popup));
+    expect(screen.getByText("popup text")).toBeTruthy();
+    expect(screen.getByText("first 0").closest("[data-route-entry]")).toHaveProperty("inert", false);
+    const barrier = document.querySelector("[data-barrier]");
+    if (barrier === null) throw new Error("no barrier");
+    act(() => fireEvent.click(barrier));
+    expect(screen.queryByText("popup text")).toBeNull();
+  });
+
+  it("shows the bare text for a name the table lacks", () => {
+    showNavigator("/no-such-page");
+    expect(screen.getByText("Unknown route")).toBeTruthy();
+  });
+});

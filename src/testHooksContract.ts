@@ -1,0 +1,18 @@
+// The contract between local builds and the end-to-end tests; it imports nothing so both sides can use it.
+
+/** What the end-to-end tests reach in local builds: the navigator and the stack's route names. */
+export interface QuaybitTestHooks {
+  setNamed(name: string): void;
+  push(name: string): void;
+  pushWithArguments(name: string, fields: Record<string, unknown>): void;
+  pop(): void;
+  back(): void;
+  /** The debug names of the stack's routes, bottom first. */
+  stack(): string[];
+}
+
+declare global {
+  interface Window {
+    quaybitTest?: QuaybitTestHooks;
+  }
+}

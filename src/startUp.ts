@@ -6,7 +6,9 @@ import { LanguageConfig } from "./localization/LanguageConfig";
 import { database } from "./services/Database";
 import { initializeFirebaseApp } from "./services/firebaseApp";
 import { FirebaseService } from "./services/FirebaseService";
+import { backendSignOutServices } from "./services/api/backendSignOutServices";
 import { prefs } from "./services/Prefs";
+import { registerSignOutServices } from "./services/SignOutServices";
 import { log } from "./utils/log";
 
 export type StartStep = () => Promise<unknown>;
@@ -31,6 +33,7 @@ export async function mainCommon(
   steps: readonly StartStep[] = startSteps,
   identitySetup: () => void = () => FirebaseService.init(),
 ): Promise<void> {
+  registerSignOutServices(backendSignOutServices);
   const running = steps.map((step) => step());
   try {
     await Promise.all(running);

@@ -1,11 +1,255 @@
-// The preferences store. Start-up waits for `init`; the stored values come with the data layer.
+import { PrefsKeys } from "../constants/PrefsKeys";
+import { packageInfo, type PackageInfo } from "../platform/device";
+import { capacitorPreferences, type PlainPreferencesBackend } from "../platform/plainPreferences";
+import { createSecureStore, type SecureStore } from "../platform/secureStore";
+import { log } from "../utils/log";
+import { database } from "./Database";
+import { loadMapStyleAsset } from "./mapStyleAsset";
+import { PlainPreferences } from "./PlainPreferences";
+import { signOutServices, type SignOutServices } from "./SignOutServices";
+
+/** A position on the map, in degrees. */
+export interface BoatPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface PrefsDependencies {
+  readonly plainBackend: PlainPreferencesBackend;
+  readonly createSecureStore: () => SecureStore;
+  readonly packageInfo: () => Promise<PackageInfo>;
+  readonly loadMapStyle: () => Promise<string>;
+  readonly signOutServices: () => SignOutServices | undefined;
+  readonly database: { logout(): void };
+}
+
+const appDependencies: PrefsDependencies = {
+  plainBackend: capacitorPreferences,
+  createSecureStore,
+  packageInfo,
+  loadMapStyle: loadMapStyleAsset,
+  signOutServices,
+  database,
+};
+
+/** Logs the failure of a write nobody waits for, so that it never goes unhandled. */
+function started(label: string, operation: () => Promise<unknown> | undefined): void {
+  try {
+    operation()?.catch((error: unknown) => log.error(label, error));
+  } catch (error) {
+    log.error(label, error);
+  }
+}
+
+/**
+ * The app's small settings and flags, under fixed keys in two stores: the plain preferences (read into memory,
+ * so their reads answer at once) and the platform's secure store (read asynchronously). Four values live in
+ * memory only. `logout` is the app's one sign-out sequence.
+ */
 export class Prefs {
-  async init(): Promise<void> {}
+  /** The page background's address from the server's app settings; absent until the home page sets it. */
+  currentBackgroundImage?: string;
+  /** The boat's last known position; absent until the home or weather page sets it. */
+  boatPosition?: BoatPosition;
+  /** The app's version, without the build number. */
+  appVersion = "";
+  /** The map style text; absent until loaded. */
+  mapStyle?: string;
 
-  async logout(): Promise<void> {}
+  readonly plainStore: PlainPreferences;
+  private secureHandle?: SecureStore;
 
-  async openWeatherKey(): Promise<string> {
-    return "";
+  constructor(private readonly deps: PrefsDependencies = appDependencies) {
+    this.plainStore = new PlainPreferences(deps.plainBackend);
+  }
+
+  async init(): Promise<void> {
+    await this.plainStore.open();
+    this.secureHandle = this.deps.createSecureStore();
+    this.appVersion = (await this.deps.packageInfo()).version;
+    // Nobody waits for the map style: the pages that need it load it again when it is missing.
+    this.deps.loadMapStyle().then(
+      (style) => {
+        this.mapStyle = style;
+      },
+      (error: unknown) => log.error("PREFS map style", error),
+    );
+  }
+
+  // Plain reads: they answer at once, with their default while the store is not open.
+
+  get isFirstRun(): boolean {
+    return this.plainStore.getBool(PrefsKeys.isFirstRun) ?? true;
+  }
+
+  get acceptedTerms(): boolean {
+    return this.plainStore.getBool(PrefsKeys.acceptedTerms) ?? false;
+  }
+
+  get meters(): boolean {
+    return this.plainStore.getBool(PrefsKeys.meters) ?? true;
+  }
+
+  get currentLanguageCode(): string | undefined {
+    return this.plainStore.getString(PrefsKeys.currentLangCode);
+  }
+
+  get isSailingMode(): boolean {
+    return this.plainStore.getBool(PrefsKeys.sailingMode) ?? false;
+  }
+
+  get isTestMode(): boolean {
+    return this.plainStore.getBool(PrefsKeys.testMode) ?? false;
+  }
+
+  get fetchedGPSWeather(): boolean {
+    return this.plainStore.getBool(PrefsKeys.fetchedGPSWeather) ?? false;
+  }
+
+  get needsProfileUpdate(): boolean {
+    return this.plainStore.getBool(PrefsKeys.needsProfileUpdate) ?? false;
+  }
+
+  get cameraIndex(): number {
+    return this.plainStore.getInt(PrefsKeys.cameraIndex) ?? 0;
+  }
+
+  get isSateliteMapType(): boolean {
+    return this.plainStore.getBool(PrefsKeys.sateliteMapType) ?? false;
+  }
+
+  // Secure reads: they answer later.
+
+  email(): Promise<string | undefined> {
+    return this.secure.get(PrefsKeys.email);
+  }
+
+  backgroundImage(): Promise<string | undefined> {
+    return this.secure.get(PrefsKeys.backgroundImage);
+  }
+
+  openWeatherKey(): Promise<string> {
+    return this.secure.get(PrefsKeys.openWeatherKey).then((key) => key ?? "");
+  }
+
+  // Plain writes: visible at once; the promise is the store's completion.
+
+  setFirstRun(): Promise<boolean> {
+    return this.plainStore.setBool(PrefsKeys.isFirstRun, false);
+  }
+
+  setLoggedIn(): Promise<boolean> {
+    return this.plainStore.setBool(PrefsKeys.isLoggedIn, false);
+  }
+
+  setUserValidated(): Promise<boolean> {
+    return this.plainStore.setBool(PrefsKeys.userValidated, false);
+  }
+
+  setAcceptedTerms(): Promise<boolean> {
+    return this.plainStore.setBool(PrefsKeys.acceptedTerms, true);
+  }
+
+  setLanguageCode(code: string | undefined): Promise<boolean> {
+    return this.plainStore.setString(PrefsKeys.currentLangCode, code ?? "");
+  }
+
+  setMeters(meters: boolean): Promise<boolean> {
+    return this.plainStore.setBool(PrefsKeys.meters, meters);
+  }
+
+  setSailingMode(sailing: boolean): Promise<boolean> {
+    return this.plainStore.setBool(PrefsKeys.sailingMode, sailing);
+  }
+
+  setTestMode(testMode: boolean): Promise<boolean> {
+    return this.plainStore.setBool(PrefsKeys.testMode, testMode);
+  }
+
+  setForceDashboardUpdate(force: boolean): Promise<boolean> {
+    log.debug(">setForceDashboardUpdate: ", force);
+    return this.plainStore.setBool(PrefsKeys.forceDahsboardUpdate, force);
+  }
+
+  setFetchedGPSWeather(fetched: boolean): Promise<boolean> {
+    return this.plainStore.setBool(PrefsKeys.fetchedGPSWeather, fetched);
+  }
+
+  setNeedsProfileUpdate(needsUpdate: boolean): Promise<boolean> {
+    return this.plainStore.setBool(PrefsKeys.needsProfileUpdate, needsUpdate);
+  }
+
+  setCameraIndex(index: number): Promise<boolean> {
+    return this.plainStore.setInt(PrefsKeys.cameraIndex, index);
+  }
+
+  setSateliteMapType(satellite: boolean): Promise<boolean> {
+    return this.plainStore.setBool(PrefsKeys.sateliteMapType, satellite);
+  }
+
+  // Secure writes: an absent text removes the key.
+
+  setToken(): Promise<void> {
+    return this.writeSecure(PrefsKeys.token, "");
+  }
+
+  setEmail(email: string | undefined): Promise<void> {
+    return this.writeSecure(PrefsKeys.email, email);
+  }
+
+  setWindyKey(key: string | undefined): Promise<void> {
+    log.registerSecret(key);
+    return this.writeSecure(PrefsKeys.windyKey, key);
+  }
+
+  setOpenWeatherKey(key: string | undefined): Promise<void> {
+    log.registerSecret(key);
+    return this.writeSecure(PrefsKeys.openWeatherKey, key);
+  }
+
+  setBackgroundImage(url: string | undefined): Promise<void> {
+    this.currentBackgroundImage = url;
+    return this.writeSecure(PrefsKeys.backgroundImage, url);
+  }
+
+  async resetToDefault(): Promise<void> {
+    log.debug("PREFS resetToDefault");
+  }
+
+  /**
+   * Signs out: the push token is unregistered first and its answer awaited; then the account's flags are reset,
+   * the identity service signs out and the cached records are emptied, without waiting for any of them. A
+   * failed unregistration is logged and the sign-out goes on, so that no one stays half signed in.
+   */
+  async logout(): Promise<void> {
+    log.debug("PREFS logout()");
+    const services = this.deps.signOutServices();
+    try {
+      if (services === undefined) log.debug("PREFS logout(): no back end to unregister the push token at");
+      else await services.unregisterPushToken();
+    } catch (error) {
+      log.error("PREFS logout() unregisterPushToken", error);
+    }
+    started("PREFS setToken", () => this.setToken());
+    started("PREFS setLoggedIn", () => this.setLoggedIn());
+    started("PREFS setNeedsProfileUpdate", () => this.setNeedsProfileUpdate(false));
+    started("PREFS setCameraIndex", () => this.setCameraIndex(0));
+    started("PREFS setSateliteMapType", () => this.setSateliteMapType(false));
+    started("PREFS firebaseLogout", () => services?.firebaseLogout());
+    started("PREFS database logout", () => {
+      this.deps.database.logout();
+      return undefined;
+    });
+    started("PREFS resetToDefault", () => this.resetToDefault());
+  }
+
+  private get secure(): SecureStore {
+    this.secureHandle ??= this.deps.createSecureStore();
+    return this.secureHandle;
+  }
+
+  private writeSecure(key: PrefsKeys, value: string | undefined): Promise<void> {
+    return value === undefined ? this.secure.remove(key) : this.secure.set(key, value);
   }
 }
 

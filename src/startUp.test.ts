@@ -52,7 +52,8 @@ describe("start-up", () => {
 
   it("fixes the production flavour before anything asks for a host", () => {
     FlavorConfig.resetForTest();
-    main({ showApp: vi.fn(), showFailure: vi.fn() });
+    const shown = view();
+    main(shown, readBuildSettings({}, "production"), []);
     expect(FlavorConfig.current.flavor).toBe(Flavor.PROD);
     expect(new FlavorConfig(Flavor.DEV).flavor).toBe(Flavor.PROD);
   });

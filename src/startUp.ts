@@ -47,12 +47,12 @@ export async function mainCommon(
 }
 
 /** The production entry: the flavour is fixed before anything can ask for a host. */
-export function main(view: StartView, settings: BuildSettings = buildSettings): void {
+export function main(view: StartView, settings: BuildSettings = buildSettings, steps: readonly StartStep[] = startSteps): void {
   const problems = buildSettingsProblems(settings);
   if (problems.length > 0) {
     view.showFailure(`This build cannot start: ${problems.join("; ")}.`, undefined);
     return;
   }
   new FlavorConfig(Flavor.PROD);
-  void mainCommon(view);
+  void mainCommon(view, steps);
 }

@@ -152,19 +152,3 @@ export function berthwiseStatusOf(text: string | undefined): BerthwiseStatus {
       return BerthwiseStatus.INACTIVE;
   }
 }
-
-/** The number the back end knows for an alert status; 0 for any other member. */
-export function alertStatusNumber(status: AlertStatus): number {
-  switch (status) {
-    case AlertStatus.ACTIVE:
-      return 1;
-    case AlertStatus.IN_PROGRESS:
-      return 2;
-    case AlertStatus.RESOLVED:
-      return 3;
-    case AlertStatus.DELETED:
-      return 4;
-    default:
-      return 0;
-  }
-}

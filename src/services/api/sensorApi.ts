@@ -1,7 +1,7 @@
 // The operations of the back end that serve one sensor.
 import { BatteryMeasurementData } from "../../models/BatteryMeasurementData";
 import { BatteryTypesListData } from "../../models/BatteryTypesListData";
-import { alertStatusNumber, type AlertStatus } from "../../models/enumerations";
+import { alertStatusId, type AlertStatus } from "../../models/enumerations";
 import { HeatMeasurementData } from "../../models/HeatMeasurementData";
 import type { OldBatterySaveData } from "../../models/OldBatterySaveData";
 import { isJsonObject, type JsonObject } from "../../models/read";
@@ -156,7 +156,7 @@ export const sensorApi = {
   async updateAlertStatus(alert: SensorAlert | undefined, status: AlertStatus | undefined): Promise<number> {
     if (alert === undefined || status === undefined) return 0;
     const token = await identityToken();
-    const url = backendAddress(`${AppUrls.updateAlertStatus}${alert.alertId ?? ""}/${alertStatusNumber(status)}`);
+    const url = backendAddress(`${AppUrls.updateAlertStatus}${alert.alertId ?? ""}/${alertStatusId(status)}`);
     log.debug("updateAlertStatus url: ", url);
     const answer = await send({ method: "POST", url, headers: "H1", token });
     traceAnswer(answer, "updateAlertStatus response statusCode: ", "updateAlertStatus response body: ");

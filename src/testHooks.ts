@@ -1,5 +1,9 @@
 import type { AppNavigator } from "./route/AppNavigator";
+import { DashboardData } from "./models/DashboardData";
+import { isJsonObject } from "./models/read";
+import { encodeProfilePhoto } from "./platform/photoCodec";
 import { NavigatorArguments } from "./route/NavigatorArguments";
+import { database } from "./services/Database";
 import "./testHooksContract";
 
 /** Only local builds (standalone, development) carry the hooks; a production bundle has none. */
@@ -12,5 +16,20 @@ export function exposeTestHooks(navigator: AppNavigator): void {
     pop: () => navigator.pop(),
     back: () => navigator.handleSystemBack(),
     stack: () => navigator.routes.map((route) => route.debugName),
+    saveDashboard: async (body) => {
+      const json: unknown = JSON.parse(body);
+      await database.saveDashboardData(DashboardData.fromJson(isJsonObject(json) ? json : null));
+    },
+    storedDashboard: async () => {
+      const stored = await database.getDashboardData();
+      if (stored === undefined) return undefined;
+      return { sensorNames: (stored.sensors ?? []).map((sensor) => sensor.name ?? ""), dataModifiedAt: stored.dataModifiedAt };
+    },
+    preparedPhotoSize: async (pictureBase64, type) => {
+      const bytes = Uint8Array.from(atob(pictureBase64), (char) => char.charCodeAt(0));
+      const jpeg = await encodeProfilePhoto(new Blob([bytes], { type }));
+      const bitmap = await createImageBitmap(new Blob([jpeg as BlobPart], { type: "image/jpeg" }));
+      return { width: bitmap.width, height: bitmap.height };
+    },
   };
 }

@@ -9,6 +9,12 @@ export interface QuaybitTestHooks {
   back(): void;
   /** The debug names of the stack's routes, bottom first. */
   stack(): string[];
+  /** Reads a dashboard answer body into its record and saves it in the local record store. */
+  saveDashboard(body: string): Promise<void>;
+  /** The stored dashboard's sensor names and receipt time, as the store gives them back. */
+  storedDashboard(): Promise<{ sensorNames: string[]; dataModifiedAt: string | undefined } | undefined>;
+  /** The width and height of the JPEG the profile photo upload would send for this picture. */
+  preparedPhotoSize(pictureBase64: string, type: string): Promise<{ width: number; height: number }>;
 }
 
 declare global {

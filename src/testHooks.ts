@@ -1,3 +1,4 @@
+import { S } from "./generated/l10n";
 import type { AppNavigator } from "./route/AppNavigator";
 import { NavigatorArguments } from "./route/NavigatorArguments";
 import "./testHooksContract";
@@ -12,5 +13,9 @@ export function exposeTestHooks(navigator: AppNavigator): void {
     pop: () => navigator.pop(),
     back: () => navigator.handleSystemBack(),
     stack: () => navigator.routes.map((route) => route.debugName),
+    message: (key) => {
+      const text: unknown = S.hasCurrent() && key in S.prototype ? Reflect.get(S.current, key) : undefined;
+      return typeof text === "string" ? text : null;
+    },
   };
 }

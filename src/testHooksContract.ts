@@ -9,6 +9,8 @@ export interface QuaybitTestHooks {
   back(): void;
   /** The debug names of the stack's routes, bottom first. */
   stack(): string[];
+  /** A message key's text in the language in force, as any page would draw it; null for no such key. */
+  message(key: string): string | null;
 }
 
 declare global {

@@ -21,18 +21,18 @@ export default defineConfig({
           name: "unit",
           environment: "happy-dom",
           include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
-          exclude: ["**/*.emulator.test.ts"],
+          exclude: ["**/*.emulator.test.ts", "**/*.servers.test.ts"],
           setupFiles: ["src/testSetup.ts"],
         },
       },
       {
-        // Tests of the identity wrapper against the real Auth emulator, started here when none runs.
+        // Tests against the real Auth emulator and the stand-in back end, started here when none runs.
         extends: true,
         test: {
-          name: "emulator",
+          name: "servers",
           environment: "node",
-          include: ["src/**/*.emulator.test.ts"],
-          globalSetup: ["scripts/vitestEmulator.ts"],
+          include: ["src/**/*.emulator.test.ts", "src/**/*.servers.test.ts"],
+          globalSetup: ["scripts/vitestServers.ts"],
           fileParallelism: false,
           testTimeout: 20_000,
         },

@@ -24,8 +24,8 @@ export const localServers: readonly LocalServer[] = [
 ];
 
 /** Starts a server in a process group of its own, so stopping it stops its children too. */
-export function startServer(server: LocalServer, onExit: (code: number | null) => void): ChildProcess {
-  const child = spawn(server.command, { shell: true, detached: true, stdio: ["ignore", "pipe", "pipe"] });
+export function startServer(server: LocalServer, onExit: (code: number | null) => void, quiet = false): ChildProcess {
+  const child = spawn(server.command, { shell: true, detached: true, stdio: ["ignore", quiet ? "ignore" : "pipe", quiet ? "ignore" : "pipe"] });
   const prefix = `[${server.name}] `;
   const relay = (chunk: Buffer) => {
     for (const line of chunk.toString().split("\n")) if (line.trim() !== "") process.stdout.write(prefix + line + "\n");
@@ -36,12 +36,34 @@ export function startServer(server: LocalServer, onExit: (code: number | null) =
   return child;
 }
 
-export function stopServer(child: ChildProcess): void {
-  if (child.pid === undefined || child.exitCode !== null) return;
+/** Stops the server's whole process group; settles once its shell has exited (or after 15 s). */
+export function stopServer(child: ChildProcess): Promise<void> {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  const exited = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 15_000);
+    child.once("exit", () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
   try {
     process.kill(-child.pid, "SIGTERM");
   } catch {
     // already gone
+  }
+  return exited;
+}
+
+/** Waits until nothing answers on the address any more (a stopped server has let its port go). */
+export async function waitUntilGone(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      await fetch(url);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
 

@@ -12,10 +12,10 @@ const demoPassword = env.QB_DEMO_PASSWORD ?? "";
 const running: ChildProcess[] = [];
 let stopping = false;
 
-function stopAll(code: number): never {
+function stopAll(code: number): void {
+  if (stopping) return;
   stopping = true;
-  for (const child of running) stopServer(child);
-  process.exit(code);
+  void Promise.all(running.map((child) => stopServer(child))).then(() => process.exit(code));
 }
 
 process.on("SIGINT", () => stopAll(0));

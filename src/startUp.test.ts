@@ -23,20 +23,23 @@ describe("start-up", () => {
     const order: string[] = [];
     const quick = (name: string): StartStep => async () => void order.push(name);
     const shown = view();
-    const started = mainCommon(shown, [quick("identity"), slow.step, quick("prefs"), quick("info"), quick("database")]);
+    const identitySetup = vi.fn();
+    const started = mainCommon(shown, [quick("identity"), slow.step, quick("prefs"), quick("info"), quick("database")], identitySetup);
     await Promise.resolve();
     expect(order).toEqual(["identity", "prefs", "info", "database"]);
     expect(slow.step).toHaveBeenCalledOnce();
     expect(shown.showApp).not.toHaveBeenCalled();
+    expect(identitySetup).not.toHaveBeenCalled();
     slow.finish();
     await started;
+    expect(identitySetup).toHaveBeenCalledOnce();
     expect(shown.showApp).toHaveBeenCalledOnce();
   });
 
   it("shows a failure with a retry when a step fails, and the retry starts the steps again", async () => {
     const failing = deferredStep();
     const shown = view();
-    const started = mainCommon(shown, [failing.step]);
+    const started = mainCommon(shown, [failing.step], vi.fn());
     failing.fail(new Error("store unavailable"));
     await started;
     expect(shown.showApp).not.toHaveBeenCalled();

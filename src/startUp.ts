@@ -26,16 +26,20 @@ export interface StartView {
 }
 
 /** Starts the steps together and shows the root once every one has completed; nothing is shown before. */
-export async function mainCommon(view: StartView, steps: readonly StartStep[] = startSteps): Promise<void> {
+export async function mainCommon(
+  view: StartView,
+  steps: readonly StartStep[] = startSteps,
+  identitySetup: () => void = () => FirebaseService.init(),
+): Promise<void> {
   const running = steps.map((step) => step());
   try {
     await Promise.all(running);
   } catch (error) {
     log.error("start-up", error);
-    view.showFailure(error instanceof Error ? error.message : String(error), () => void mainCommon(view, steps));
+    view.showFailure(error instanceof Error ? error.message : String(error), () => void mainCommon(view, steps, identitySetup));
     return;
   }
-  FirebaseService.init();
+  identitySetup();
   view.showApp();
 }
 

@@ -1,4 +1,5 @@
-// Colours and fonts the pages share, named for their role. Colours with an alpha are "#RRGGBBAA".
+// Colours, sizes and fonts the pages share, named for their role. Colours with an alpha are "#RRGGBBAA"
+// or "rgba(...)".
 export const colors = {
   pageBackground: "#FAFAFA",
   accentTeal: "#1B9EB2",
@@ -10,18 +11,59 @@ export const colors = {
   moorcastBlue: "#70BBE2",
   darkSlate: "#24333D",
   white: "#FFFFFF",
+  black: "#000000",
   /** The material red and blue swatches that mark the production and development flavours. */
   prodSwatch: "#F44336",
   devSwatch: "#2196F3",
 
   // Texts
   darkText: "#373B3D",
+  popupText: "#343333",
   nearBlackText: "#1A1A1A",
+  buttonLabel: "#FAFAFA",
+  errorTitleRed: "#DE2D09",
 
-  // Sheets and drop-downs
+  // Lines and fills
+  divider: "#CCCCCC",
+  veil: "rgba(0, 0, 0, 0.4)",
   dialogBarrier: "rgba(0, 0, 0, 0.54)",
+  strongBarrier: "rgba(0, 0, 0, 0.75)",
+  tabSelected: "#373B3D",
+  tabUnselected: "#B5BABE",
+  cancelButtonFill: "#373B3D",
+  scannerBox: "#C3C3C3",
+  scannerSurround: "rgba(0, 0, 0, 0.69)",
+  scannerCorner: "#4CAF50",
+  warningCardGrey: "#F7F7F7",
+  sliderCardGrey: "#F2F2F2",
+  timelineBand: "#F5F5F5",
+  timelineLine: "#9E9E9E",
+  closeIconGrey: "#9E9E9E",
+  tabBarGrey: "rgba(158, 158, 158, 0.66)",
+
+  // Buttons by kind
+  destructiveRed: "#FF0000",
+  destructiveRing: "rgba(211, 47, 47, 0)",
+  actionPink: "#FF0080",
+  actionRing: "rgba(255, 255, 255, 0)",
+  splashWhite: "rgba(255, 255, 255, 0.314)",
+
+  // Toggles and chips
+  toggleOffGrey: "#C3C8CB",
+  toggleDisabledGrey: "#989898",
+  chipGrey: "#C3C3C3",
+
+  // Drop-downs and fields
+  fieldFill: "#EFEFEF",
+  fieldUnderline: "#CECECE",
+  fieldErrorRed: "#FF0000",
+  hintGrey: "#9E9E9E",
   dropdownHintGrey: "#999999",
   dropdownItemGrey: "#989898",
+  classicCaretBlue: "#026E9A",
+  caretDisabled: "rgba(204, 204, 204, 0.2)",
+  sheetHandle: "#BDBDBD",
+  sheetEndGrey: "#757575",
 
   // Sensor tiles
   /** The status bar along a tile's bottom edge when nothing else colours it. */
@@ -30,10 +72,25 @@ export const colors = {
   fadedValue: "#7B848A",
 } as const;
 
-/** The two text families shipped with the app. */
+/** The two text families shipped with the app and the icon font of the weather page. */
 export const fonts = {
   /** Titles, values, labels and buttons. */
   title: '"SegoeUI", "Open Sans", sans-serif',
   /** Body texts and status lines. */
   body: '"SourceSansPro", "Source Sans 3", sans-serif',
+  weatherIcons: '"WeatherIcons"',
+} as const;
+
+/** The popup text styles every popup shares. */
+export const popupText = {
+  title: { fontFamily: fonts.title, fontSize: 17, fontWeight: 700, color: colors.popupText, lineHeight: 1.25 },
+  body: { fontFamily: fonts.body, fontSize: 15, fontWeight: 400, color: colors.popupText, lineHeight: 1.3 },
+} as const;
+
+export const sizes = {
+  tabBarHeight: 70,
+  tabBarHeightIos: 80,
+  tabBarAnimationMs: 500,
+  categoryCircle: 42,
+  buttonHeight: 45,
 } as const;

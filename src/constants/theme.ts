@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { Flavor } from "./Flavor";
-import { colors } from "./styles";
+import { fontFaceRules } from "./fontFaces";
+import { colors, fonts } from "./styles";
 
 /** The app's theme: the flavour's swatch (blue for DEV, red otherwise) over the light page background. */
 export function appTheme(flavor: Flavor): Theme {
@@ -10,16 +11,23 @@ export function appTheme(flavor: Flavor): Theme {
       primary: { main: flavor === Flavor.DEV ? colors.devSwatch : colors.prodSwatch },
       background: { default: colors.pageBackground },
     },
-    typography: { htmlFontSize: 16, fontSize: 14 },
+    typography: {
+      htmlFontSize: 16,
+      fontSize: 14,
+      // Titles, labels and buttons use "SegoeUI"; body texts "SourceSansPro".
+      fontFamily: fonts.title,
+      body1: { fontFamily: fonts.body },
+      body2: { fontFamily: fonts.body },
+      caption: { fontFamily: fonts.body },
+      button: { fontFamily: fonts.title },
+    },
     components: {
       MuiCssBaseline: {
-        styleOverrides: {
-          // The system font size never changes the app's texts.
-          html: { WebkitTextSizeAdjust: "100%", textSizeAdjust: "100%" },
-          "html, body, #root": { height: "100%", overscrollBehavior: "none" },
-          body: { userSelect: "none", WebkitTapHighlightColor: "transparent" },
-          "input, textarea": { userSelect: "text" },
-        },
+        styleOverrides: `${fontFaceRules()}
+          html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
+          html, body, #root { height: 100%; overscroll-behavior: none; }
+          body { user-select: none; -webkit-tap-highlight-color: transparent; }
+          input, textarea { user-select: text; }`,
       },
     },
   });

@@ -107,3 +107,64 @@ export function alertStatusOf(id: number | undefined): AlertStatus {
       return AlertStatus.UNKNOWN;
   }
 }
+
+/** The number an alert status is sent back as; unknown is 0. */
+export function alertStatusId(status: AlertStatus): number {
+  switch (status) {
+    case AlertStatus.ACTIVE:
+      return 1;
+    case AlertStatus.IN_PROGRESS:
+      return 2;
+    case AlertStatus.RESOLVED:
+      return 3;
+    case AlertStatus.DELETED:
+      return 4;
+    case AlertStatus.UNKNOWN:
+      return 0;
+  }
+}
+
+/** A battery unit's activity from its status; a unit without one has none yet, any other number is active. */
+export function sensorActivityStatusOf(status: number | undefined): SensorActivityStatus | undefined {
+  if (status === undefined) return undefined;
+  if (status === 2) return SensorActivityStatus.INACTIVE;
+  if (status === 3) return SensorActivityStatus.DELETED;
+  return SensorActivityStatus.ACTIVE;
+}
+
+/** The number a battery unit's activity is sent back as; no activity is sent as active. */
+export function sensorActivityStatusId(status: SensorActivityStatus | undefined): number {
+  if (status === SensorActivityStatus.INACTIVE) return 2;
+  if (status === SensorActivityStatus.DELETED) return 3;
+  return 1;
+}
+
+/** The Moorcast state from the server's text, in any letter case; every other text is inactive. */
+export function berthwiseStatusOf(text: string | undefined): BerthwiseStatus {
+  switch (text?.toUpperCase()) {
+    case "ACTIVE":
+      return BerthwiseStatus.ACTIVE;
+    case "SAILING":
+      return BerthwiseStatus.SAILING;
+    case "PENDING":
+      return BerthwiseStatus.PENDING;
+    default:
+      return BerthwiseStatus.INACTIVE;
+  }
+}
+
+/** The number the back end knows for an alert status; 0 for any other member. */
+export function alertStatusNumber(status: AlertStatus): number {
+  switch (status) {
+    case AlertStatus.ACTIVE:
+      return 1;
+    case AlertStatus.IN_PROGRESS:
+      return 2;
+    case AlertStatus.RESOLVED:
+      return 3;
+    case AlertStatus.DELETED:
+      return 4;
+    default:
+      return 0;
+  }
+}

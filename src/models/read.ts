@@ -83,6 +83,11 @@ export const read = {
     return value.map((item: unknown) => element(key, item, fromJson));
   },
 
+  /** Checks the kinds of keys whose values a record does not keep: a wrong kind still fails the reading. */
+  dropped(json: JsonObject, keys: readonly string[], kind: (json: JsonObject, key: string) => unknown): void {
+    for (const key of keys) kind(json, key);
+  },
+
   /** A list of texts; an element that is not a text fails the reading. */
   texts(json: JsonObject, key: string): string[] | undefined {
     const value = present(json, key);
@@ -95,8 +100,9 @@ export const read = {
   },
 };
 
-/** Reads a whole JSON array as a list of records (the list endpoints answer arrays). */
-export function readArray<T>(json: unknown, what: string, fromJson: (json: JsonObject) => T): T[] {
+/** Reads a whole JSON array as a list of records (the list endpoints answer arrays); JSON null is no list. */
+export function readArray<T>(json: unknown, what: string, fromJson: (json: JsonObject) => T): T[] | undefined {
+  if (json === null || json === undefined) return undefined;
   if (!Array.isArray(json)) throw new JsonKindError(what, "an array", json);
   return json.map((item: unknown) => element(what, item, fromJson));
 }

@@ -2,6 +2,8 @@ import { Box } from "@mui/material";
 import type { ComponentType } from "react";
 import { LanguageProvider } from "../localization/LanguageProvider";
 import type { ChangeNotifier } from "../providers/ChangeNotifier";
+import { KitProvider } from "../views/screens/kit/KitProvider";
+import { KitScreen } from "../views/screens/kit/KitScreen";
 import { LanguageScreen } from "../views/screens/language/LanguageScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
 import type { RouteSettings } from "./AppNavigator";
@@ -68,6 +70,14 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.partnerDetail]: placeholder(RouteNames.partnerDetail, "drop", C, "passed"),
 };
 
+/** The kit page: in local and test builds only, so a production build knows no such route. */
+const KIT_ROUTE = "/kit";
+const kitRow: RouteRow = { screen: KitScreen, holder: () => new KitProvider(), release: "drop", transition: N, args: "none" };
+
+function activeRouteTable(): Readonly<Record<string, RouteRow>> {
+  return import.meta.env.MODE === "production" ? routeTable : { ...routeTable, [KIT_ROUTE]: kitRow };
+}
+
 function UnknownRoute() {
   return (
     <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: "#FFFFFF" }}>
@@ -98,7 +108,7 @@ export function buildRoute(name: string, row: RouteRow, rawArguments: unknown): 
 
 export const RouteGenerator = {
   /** Builds the named route; arguments of the wrong type make the building fail. */
-  generate(settings: RouteSettings, table: Readonly<Record<string, RouteRow>> = routeTable): AppRoute {
+  generate(settings: RouteSettings, table: Readonly<Record<string, RouteRow>> = activeRouteTable()): AppRoute {
     const row = Object.hasOwn(table, settings.name) ? table[settings.name] : undefined;
     if (row === undefined) {
       return new PageRoute({ debugName: settings.name, transition: N, builder: () => <UnknownRoute /> });

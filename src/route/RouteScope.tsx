@@ -22,6 +22,11 @@ export function useRoute(): AppRoute {
   return route;
 }
 
+/** The route the calling view is drawn in, or null for a view drawn outside the navigator. */
+export function useOptionalRoute(): AppRoute | null {
+  return useContext(RouteContext);
+}
+
 /** Gives the page a back rule of its own for as long as it is shown. */
 export function useBackRule(rule: () => BackDecision): void {
   const route = useRoute();

@@ -53,7 +53,7 @@ export class FirebaseService {
     log.debug("Firebase service init()");
     FirebaseService.authState = FirebaseAuthErrorState.NONE;
     FirebaseService.messaging = pushService();
-    void FirebaseService.authSetup();
+    void FirebaseService.authSetup().catch((error: unknown) => log.error("authSetup", error));
   }
 
   static async authSetup(): Promise<void> {

@@ -40,6 +40,10 @@ export class Prefs {
     }
     return true;
   }
+
+  async openWeatherKey(): Promise<string> {
+    return "";
+  }
 }
 
 export const prefs = new Prefs();

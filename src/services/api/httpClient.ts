@@ -18,7 +18,7 @@ export function makeHttpClient(): HttpClient {
     async send(request) {
       const response = await fetch(request.url, {
         method: request.method,
-        headers: request.headers.map(([name, value]) => [name, value]),
+        headers: request.headers.map(([name, value]): [string, string] => [name, value]),
         body: request.body === undefined ? undefined : new TextEncoder().encode(request.body),
       });
       const body = new Uint8Array(await response.arrayBuffer());

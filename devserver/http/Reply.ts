@@ -1,0 +1,19 @@
+import type { Json } from "../json";
+
+// What a handler answers; the frame writes it out with the CORS headers of the request.
+export type Reply =
+  | { status: number; json: Json }
+  | { status: number; text: string; contentType: string }
+  | { status: number; bytes: Uint8Array; contentType: string };
+
+export function jsonReply(json: Json, status = 200): Reply {
+  return { status, json };
+}
+
+export function detailReply(status: number, detail: string): Reply {
+  return { status, json: { detail } };
+}
+
+export function htmlReply(html: string, status = 200): Reply {
+  return { status, text: html, contentType: "text/html; charset=utf-8" };
+}

@@ -1,0 +1,22 @@
+import DOMPurify from "dompurify";
+
+// Links may only lead to web pages, mail or phone; everything else (javascript:, data:, relative) is dropped.
+const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
+
+const purifier = DOMPurify();
+purifier.addHook("afterSanitizeAttributes", (node) => {
+  if (node.tagName === "A" && node.hasAttribute("href")) {
+    node.setAttribute("target", "_blank");
+    node.setAttribute("rel", "noopener noreferrer");
+  }
+});
+
+/** HTML from the back end made safe to show: no scripts, handlers, frames, forms or styles. */
+export function sanitizeHtml(html: string): string {
+  return purifier.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ["style", "script", "iframe", "frame", "object", "embed", "form", "input", "button", "textarea", "select", "link", "meta", "base", "svg", "math"],
+    FORBID_ATTR: ["style", "srcset", "action", "formaction"],
+    ALLOWED_URI_REGEXP: SAFE_LINK,
+  });
+}

@@ -1,0 +1,51 @@
+import { Box, Slider } from "@mui/material";
+import { colors } from "../../../constants/styles";
+import { formatFixed } from "../../../utils/formatFixed";
+
+export interface BatterySliderProps {
+  readonly maxLabel?: string;
+  readonly minLabel?: string;
+  readonly decimals: number;
+  readonly divisions: number;
+  readonly max: number;
+  readonly min: number;
+  readonly onChanged: (value: number) => void;
+  readonly value?: number;
+}
+
+/** The value bubble: an end's word when both words are given and the value sits at that end, else the number. */
+export function sliderValueLabel(value: number, props: Pick<BatterySliderProps, "minLabel" | "maxLabel" | "min" | "max" | "decimals">): string {
+  const { minLabel, maxLabel, min, max, decimals } = props;
+  if (minLabel !== undefined && maxLabel !== undefined) {
+    if (value === min) return minLabel;
+    if (value === max) return maxLabel;
+  }
+  return formatFixed(value, decimals);
+}
+
+/** A value slider on a light grey card, divided into equal steps; the owner keeps the value. */
+export function BatterySlider(props: BatterySliderProps) {
+  const { divisions, max, min, onChanged, value } = props;
+  const step = (max - min) / divisions;
+  return (
+    <Box data-battery-slider sx={{ width: "100%", boxSizing: "border-box", backgroundColor: colors.sliderCardGrey, borderRadius: "8px", px: "20px", pt: "24px", pb: "8px" }}>
+      <Slider
+        min={min}
+        max={max}
+        step={step}
+        marks={false}
+        value={value ?? 0}
+        valueLabelDisplay="auto"
+        valueLabelFormat={(shown) => sliderValueLabel(shown, props)}
+        onChange={(_event, next) => {
+          if (typeof next === "number") onChanged(next);
+        }}
+        sx={{
+          color: colors.accentTeal,
+          "& .MuiSlider-thumb": { backgroundColor: colors.accentTeal },
+          "& .MuiSlider-valueLabel": { backgroundColor: colors.accentTeal },
+        }}
+      />
+    </Box>
+  );
+}

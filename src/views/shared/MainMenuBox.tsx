@@ -1,0 +1,17 @@
+import { Box } from "@mui/material";
+import type { ReactNode } from "react";
+import { sizes } from "../../constants/styles";
+import { navigationBarHeight } from "./AppNavigationBar";
+
+/** The box that holds a page's tab bar ("mainmenu"): it folds away and back over 500 ms. */
+export function MainMenuBox({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <Box
+      data-hero="mainmenu"
+      data-visible={visible}
+      sx={{ height: visible ? navigationBarHeight() : 0, overflow: "hidden", transition: `height ${sizes.tabBarAnimationMs}ms ease`, flex: "none" }}
+    >
+      {children}
+    </Box>
+  );
+}

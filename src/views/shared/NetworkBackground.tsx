@@ -1,0 +1,29 @@
+import { Box, CircularProgress } from "@mui/material";
+import { useState } from "react";
+import { colors } from "../../constants/styles";
+
+/** A picture from the network covering its box: a busy indicator while it loads, nothing when it fails. */
+export function NetworkBackground({ url }: { url: string }) {
+  const [state, setState] = useState<{ url: string; phase: "loading" | "loaded" | "failed" }>({ url, phase: "loading" });
+  // A new address starts loading afresh.
+  const phase = state.url === url ? state.phase : "loading";
+  return (
+    <Box data-network-background={phase} sx={{ position: "absolute", inset: 0 }}>
+      {phase !== "failed" && (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          onLoad={() => setState({ url, phase: "loaded" })}
+          onError={() => setState({ url, phase: "failed" })}
+          sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", opacity: phase === "loaded" ? 1 : 0 }}
+        />
+      )}
+      {phase === "loading" && (
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress sx={{ color: colors.spinnerTeal }} />
+        </Box>
+      )}
+    </Box>
+  );
+}

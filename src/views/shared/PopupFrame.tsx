@@ -1,0 +1,47 @@
+import { Box } from "@mui/material";
+import type { ReactNode } from "react";
+import { colors } from "../../constants/styles";
+
+export interface PopupFrameProps {
+  readonly children: ReactNode;
+  /** The inner margin of the white card. */
+  readonly padding?: number;
+  /** The distance kept from the screen's edges: the dialog default, or the same on every side. */
+  readonly inset?: number;
+  readonly label?: string;
+}
+
+/** The frame every dialog popup shares: a transparent dialog holding the content on a white card. */
+export function PopupFrame({ children, padding = 24, inset, label }: PopupFrameProps) {
+  const horizontal = inset ?? 40;
+  const vertical = inset ?? 24;
+  return (
+    <Box
+      data-popup={label}
+      sx={{
+        borderRadius: "24px",
+        background: "transparent",
+        boxShadow: "none",
+        boxSizing: "border-box",
+        width: inset === undefined ? "fit-content" : `calc(100vw - ${2 * horizontal}px)`,
+        minWidth: inset === undefined ? `min(280px, calc(100vw - ${2 * horizontal}px))` : undefined,
+        maxWidth: `calc(100vw - ${2 * horizontal}px)`,
+        maxHeight: `calc(100dvh - ${2 * vertical}px)`,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <Box
+        data-popup-card
+        sx={{ backgroundColor: colors.white, borderRadius: "8px", p: `${padding}px`, overflow: "auto", minHeight: 0, display: "flex", flexDirection: "column" }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** A fixed vertical gap. */
+export function Gap({ height }: { height: number }) {
+  return <Box data-gap={height} sx={{ height, flex: "none" }} />;
+}

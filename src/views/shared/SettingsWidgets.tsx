@@ -1,0 +1,100 @@
+import { Box } from "@mui/material";
+import type { ReactNode } from "react";
+import { colors, sizes } from "../../constants/styles";
+import { AppButtons } from "./AppButtons";
+import { AppWidgets } from "./AppWidgets";
+
+export interface TabsCardOptions {
+  readonly menuCallback?: (menu: number) => void;
+  readonly selectedMenu?: number;
+  readonly subIconPath?: string;
+  readonly subIconPath2?: string;
+}
+
+function EmptySlot() {
+  return <Box data-empty-slot sx={{ width: sizes.categoryCircle, height: sizes.categoryCircle, flex: "none" }} />;
+}
+
+function MenuIcon({ path, menu, selectedMenu, menuCallback }: { path: string | undefined; menu: number; selectedMenu: number; menuCallback?: (menu: number) => void }) {
+  // Empty slots keep the column aligned and do not react.
+  if (path === undefined || path === "") return <EmptySlot />;
+  return (
+    <Box data-menu-icon={menu} onClick={menuCallback ? () => menuCallback(menu) : undefined} sx={{ cursor: menuCallback ? "pointer" : "default" }}>
+      {AppWidgets.categoryCircle(path, { opacity: selectedMenu === menu ? 1.0 : 0.6 })}
+    </Box>
+  );
+}
+
+export const SettingsWidgets = {
+  /** A section row: the round icon (or an empty slot of its width) beside the section's card. */
+  contentWidget(child: ReactNode, options: { background?: boolean; iconPath?: string } = {}): ReactNode {
+    const { background = true, iconPath } = options;
+    return (
+      <Box data-section-row sx={{ display: "flex", alignItems: "flex-start" }}>
+        <Box sx={{ width: 14, flex: "none" }} />
+        {iconPath === undefined || iconPath === "" ? <EmptySlot /> : AppWidgets.categoryCircle(iconPath)}
+        <Box sx={{ width: 14, flex: "none" }} />
+        <Box data-section-card sx={{ flex: 1, minWidth: 0, borderRadius: "8px", backgroundColor: background ? colors.white : "transparent", overflow: "hidden" }}>
+          {child}
+        </Box>
+        <Box sx={{ width: 24, flex: "none" }} />
+      </Box>
+    );
+  },
+
+  /** A section row with up to three menu icons and a strip of tabs under its card. */
+  contentWidgetWithTabs(
+    onTabSelected: (tab: number) => void,
+    child: ReactNode,
+    iconPath: string,
+    selectedTab: number | undefined,
+    tabLabels: readonly string[],
+    options: TabsCardOptions = {},
+  ): ReactNode {
+    const { menuCallback, selectedMenu = 0, subIconPath, subIconPath2 } = options;
+    return (
+      <Box data-section-row sx={{ display: "flex", alignItems: "flex-start" }}>
+        <Box sx={{ width: 14, flex: "none" }} />
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", flex: "none" }}>
+          <MenuIcon path={iconPath} menu={0} selectedMenu={selectedMenu} menuCallback={menuCallback} />
+          <MenuIcon path={subIconPath} menu={1} selectedMenu={selectedMenu} menuCallback={menuCallback} />
+          <MenuIcon path={subIconPath2} menu={2} selectedMenu={selectedMenu} menuCallback={menuCallback} />
+        </Box>
+        <Box sx={{ width: 14, flex: "none" }} />
+        <Box sx={{ flex: 1, minWidth: 0, position: "relative" }}>
+          <Box
+            data-section-card
+            sx={{ position: "relative", zIndex: 1, backgroundColor: colors.white, borderRadius: "8px", boxShadow: "0 2px 2px 1px rgba(0, 0, 0, 0.25)", mb: "42px" }}
+          >
+            {child}
+          </Box>
+          <Box
+            data-tab-strip
+            sx={{
+              position: "absolute",
+              left: 10,
+              right: 10,
+              bottom: 0,
+              height: 44,
+              backgroundColor: colors.white,
+              borderBottomLeftRadius: 6,
+              borderBottomRightRadius: 6,
+              display: "flex",
+            }}
+          >
+            {SettingsWidgets.tabMenuChildren(onTabSelected, selectedTab, tabLabels)}
+          </Box>
+        </Box>
+        <Box sx={{ width: 24, flex: "none" }} />
+      </Box>
+    );
+  },
+
+  tabMenuChildren(onTabSelected: (tab: number) => void, selectedTab: number | undefined, tabLabels: readonly string[]): ReactNode[] {
+    return tabLabels.map((label, index) => (
+      <Box key={`${index}-${label}`} sx={{ flex: "1 1 0", minWidth: 0, display: "flex" }}>
+        {AppButtons.tabButton(() => onTabSelected(index), index === selectedTab, label)}
+      </Box>
+    ));
+  },
+};

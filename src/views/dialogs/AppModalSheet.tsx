@@ -26,7 +26,7 @@ function ButtonSlot() {
 /** A bottom message sheet's content: a title and a message, without a button. */
 export function AppModalSheet({ title, text }: AppModalSheetProps) {
   return (
-    <Box data-app-modal-sheet sx={{ px: "24px", pb: "24px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+    <Box data-app-modal-sheet sx={{ bgcolor: colors.pageBackground, px: "24px", pb: "24px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <Box sx={{ height: 24 }} />
       <Typography
         component="h2"

@@ -6,8 +6,8 @@ import { LanguageProvider } from "../../../localization/LanguageProvider";
 import { useProvider } from "../../../providers/useNotifier";
 import { assetUrl } from "../../../utils/assetUrl";
 import { log } from "../../../utils/log";
-import { ContinueButton } from "./ContinueButton";
-import { LanguageDropdown } from "./LanguageDropdown";
+import { AppButtons } from "../../shared/AppButtons";
+import { ButtonType } from "../../shared/ButtonType";
 
 /** The language page: the logo, the language drop-down and Continue. */
 export function LanguageScreen() {
@@ -21,20 +21,24 @@ export function LanguageScreen() {
 
   return (
     <Box sx={{ height: "100%", bgcolor: colors.pageBackground, display: "flex", alignItems: "center", px: "calc(100% / 6)", overflowY: "auto" }}>
-      <Box sx={{ width: "100%", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-        <Box sx={{ px: "10px", width: "100%", boxSizing: "border-box" }}>
+      <Box sx={{ width: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+        <Box sx={{ px: "10px" }}>
           <Box component="img" src={assetUrl("assets/branding/quaybit_logo_black.png")} alt="Quaybit" sx={{ display: "block", width: "100%" }} />
         </Box>
         <Box sx={{ height: 50 }} />
-        <LanguageDropdown
-          items={LanguageConfig.languageList}
-          hint={S.current.languageChooseLanguage}
-          label={S.current.languagePreferedLanugage}
-          onChanged={languageChanged}
-          selected={provider.currentLanguageName}
-        />
+        {AppButtons.defaultDropdown(
+          LanguageConfig.languageList,
+          S.current.languageChooseLanguage,
+          S.current.languagePreferedLanugage,
+          languageChanged,
+          provider.currentLanguageName,
+        )}
         <Box sx={{ height: 50 }} />
-        <ContinueButton label={S.current.continue_button} onPressed={continuePressed} />
+        {AppButtons.defaultButton(continuePressed, Number.POSITIVE_INFINITY, S.current.continue_button, {
+          height: 54,
+          outline: true,
+          type: ButtonType.normal,
+        })}
       </Box>
     </Box>
   );

@@ -1,8 +1,9 @@
 import { S } from "../../../generated/l10n";
 import { useS } from "../../../generated/LocalizationsScope";
+import { showModalBottomSheet } from "../../../route/showDialog";
 import { AppModalSheet } from "../../dialogs/AppModalSheet";
 import { AppModalSheetType } from "../../dialogs/AppModalSheetType";
-import { showAppModalSheet } from "../../dialogs/showAppModalSheet";
+import { BottomSheetFrame } from "../../dialogs/BottomSheetFrame";
 
 function LanguageWarning({ title }: { title: string }) {
   const texts = useS();
@@ -12,5 +13,12 @@ function LanguageWarning({ title }: { title: string }) {
 /** The sheet of a Continue without a chosen language; nothing waits for it. */
 export function showLanguageWarning(): void {
   const title = S.current.warning;
-  void showAppModalSheet(() => <LanguageWarning title={title} />, "languageWarning");
+  void showModalBottomSheet(
+    () => (
+      <BottomSheetFrame>
+        <LanguageWarning title={title} />
+      </BottomSheetFrame>
+    ),
+    { debugName: "languageWarning" },
+  );
 }

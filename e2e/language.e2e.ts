@@ -3,10 +3,14 @@ import { expectStack, openApp, setNamed, topEntry } from "./support/app";
 
 const message = (page: Page, key: string) => page.evaluate((name) => window.quaybitTest?.message(name) ?? null, key);
 
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+
 async function openLanguagePage(page: Page) {
   await setNamed(page, "/language");
   await expectStack(page, ["/language"]);
   await expect(topEntry(page).getByText("LANGUAGE", { exact: true })).toBeVisible();
+  await settled(page);
 }
 
 async function chooseLanguage(page: Page, name: string) {
@@ -27,6 +31,7 @@ test.describe("the language page", () => {
     await expect(sheet.getByText("Warning", { exact: true })).toBeVisible();
     await expect(sheet.getByText("Please select your language and country")).toBeVisible();
     await expectStack(page, ["/language", "languageWarning"]);
+    await settled(page);
     await page.screenshot({ path: "test-results/screens/language-warning.png" });
 
     // A tap above the sheet closes it and leaves the page as it was.
@@ -45,7 +50,7 @@ test.describe("the language page", () => {
     await page.getByRole("button", { name: "Continue" }).click();
     const panel = page.locator("[data-bottom-sheet]");
     await expect(panel).toBeVisible();
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+    await settled(page);
     const box = await panel.boundingBox();
     if (box === null) throw new Error("no sheet");
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
@@ -60,6 +65,7 @@ test.describe("the language page", () => {
     await openLanguagePage(page);
     expect(await message(page, "berthwiseBoatCareTitle")).toBe("MOORCAST");
     await chooseLanguage(page, "Hrvatski");
+    await settled(page);
     await page.screenshot({ path: "test-results/screens/language-chosen.png" });
     await page.getByRole("button", { name: "Continue" }).click();
     await expectStack(page, ["/login"]);

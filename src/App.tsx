@@ -1,8 +1,8 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { useEffect, useMemo, useState, type MouseEvent, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type MouseEvent } from "react";
 import { FlavorConfig } from "./constants/FlavorConfig";
 import { appTheme } from "./constants/theme";
-import { AppLocalizationDelegate } from "./generated/AppLocalizationDelegate";
+import { LocalizationsScope } from "./generated/LocalizationsScope";
 import { leaveApp, listenToSystemBack, lockPortrait } from "./platform/device";
 import { AppNotifiersScope } from "./providers/AppNotifiers";
 import { AppNavigator } from "./route/AppNavigator";
@@ -20,21 +20,6 @@ function releaseFocusOnTap(event: MouseEvent) {
   if (target?.closest(CONTROLS)) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-}
-
-/** The toolkit builds the pages only once the catalogue of the start language has loaded. */
-function LocalizationScope({ children }: { children: ReactNode }) {
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void AppLocalizationDelegate.load({ languageCode: "en" }).then(() => {
-      if (live) setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return loaded ? children : null;
 }
 
 /** The app's root: theme, app-wide notifiers, the navigator starting on "/splash". */
@@ -57,9 +42,9 @@ export function App() {
       <CssBaseline />
       <AppNotifiersScope>
         <div onClick={releaseFocusOnTap} style={{ height: "100%" }}>
-          <LocalizationScope>
+          <LocalizationsScope>
             <NavigatorView navigator={navigator} />
-          </LocalizationScope>
+          </LocalizationsScope>
         </div>
       </AppNotifiersScope>
     </ThemeProvider>

@@ -1,3 +1,4 @@
+import { S } from "./generated/l10n";
 import type { AppNavigator } from "./route/AppNavigator";
 import { DashboardData } from "./models/DashboardData";
 import { isJsonObject } from "./models/read";
@@ -30,6 +31,10 @@ export function exposeTestHooks(navigator: AppNavigator): void {
       const jpeg = await encodeProfilePhoto(new Blob([bytes], { type }));
       const bitmap = await createImageBitmap(new Blob([jpeg as BlobPart], { type: "image/jpeg" }));
       return { width: bitmap.width, height: bitmap.height };
+    },
+    message: (key) => {
+      const text: unknown = S.hasCurrent() && key in S.prototype ? Reflect.get(S.current, key) : undefined;
+      return typeof text === "string" ? text : null;
     },
   };
 }

@@ -1,4 +1,5 @@
-// Colours, sizes and fonts the pages share, named for their role.
+// Colours, sizes and fonts the pages share, named for their role. Colours with an alpha are "#RRGGBBAA"
+// or "rgba(...)".
 export const colors = {
   pageBackground: "#FAFAFA",
   accentTeal: "#1B9EB2",
@@ -63,6 +64,12 @@ export const colors = {
   caretDisabled: "rgba(204, 204, 204, 0.2)",
   sheetHandle: "#BDBDBD",
   sheetEndGrey: "#757575",
+
+  // Sensor tiles
+  /** The status bar along a tile's bottom edge when nothing else colours it. */
+  statusBarBlue: "#70BBE2DD",
+  /** The value text of a sensor that is not paired yet. */
+  fadedValue: "#7B848A",
 } as const;
 
 /** The two text families shipped with the app and the icon font of the weather page. */

@@ -1,14 +1,15 @@
-import { S, type AppLocale } from "./l10n";
+import { languageOf, S, type Locale } from "./l10n";
 
 const SUPPORTED = ["en", "de", "hr", "it"];
 
 /** How the root loads the catalogue: the four languages are supported; the catalogue never reloads. */
 export const AppLocalizationDelegate = {
-  supportedLocales: SUPPORTED.map((languageCode): AppLocale => ({ languageCode })),
-  isSupported(locale: AppLocale): boolean {
-    return SUPPORTED.includes(locale.languageCode);
+  supportedLocales: SUPPORTED.map((languageCode): Locale => ({ languageCode })),
+  /** By language code alone; script and country play no part. */
+  isSupported(locale: Locale): boolean {
+    return SUPPORTED.includes(languageOf(locale));
   },
-  load(locale: AppLocale): Promise<S> {
+  load(locale: Locale): Promise<S> {
     return S.load(locale);
   },
   shouldReload(): boolean {

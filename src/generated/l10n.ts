@@ -10,26 +10,32 @@ import {
 } from "./intl/messages_all";
 
 /** A locale of the app: a language code with optional script and country codes. */
-export interface AppLocale {
+export interface Locale {
   readonly languageCode: string;
   readonly scriptCode?: string;
   readonly countryCode?: string;
 }
 
-// Deprecated language codes that the platform replaces by their current ones.
+// Deprecated language and region codes that the platform replaces by their current ones.
 const REPLACED_LANGUAGES: Readonly<Record<string, string>> = { in: "id", iw: "he", ji: "yi", jw: "jv", mo: "ro" };
+const REPLACED_REGIONS: Readonly<Record<string, string>> = { BU: "MM", DD: "DE", FX: "FR", TP: "TL", YD: "YE", ZR: "CD" };
 
-function languageOf(locale: AppLocale): string {
-  return REPLACED_LANGUAGES[locale.languageCode] ?? locale.languageCode;
+/** A locale's language code after the replacement of deprecated codes. */
+export function languageOf(locale: Locale): string {
+  return Object.hasOwn(REPLACED_LANGUAGES, locale.languageCode) ? (REPLACED_LANGUAGES[locale.languageCode] ?? "") : locale.languageCode;
+}
+
+function regionOf(countryCode: string): string {
+  return Object.hasOwn(REPLACED_REGIONS, countryCode) ? (REPLACED_REGIONS[countryCode] ?? "") : countryCode;
 }
 
 /** "en", "de_AT", "zh_Hant_TW"; a present but empty country gives the language alone. */
-export function localeName(locale: AppLocale): string {
+export function localeName(locale: Locale): string {
   const language = languageOf(locale);
   if (locale.countryCode === "") return language;
   let name = language;
   if (locale.scriptCode) name += `_${locale.scriptCode}`;
-  if (locale.countryCode) name += `_${locale.countryCode}`;
+  if (locale.countryCode) name += `_${regionOf(locale.countryCode)}`;
   return name;
 }
 
@@ -43,7 +49,7 @@ export class S {
   }
 
   /** Registers the language's catalogue (when it has one) and makes it the language in force. */
-  static async load(locale: AppLocale): Promise<S> {
+  static async load(locale: Locale): Promise<S> {
     const name = canonicalName(localeName(locale));
     await initializeMessages(name);
     setCurrentLocaleName(name);

@@ -1,8 +1,10 @@
 import { Box } from "@mui/material";
 import type { ComponentType } from "react";
+import { LanguageProvider } from "../localization/LanguageProvider";
 import type { ChangeNotifier } from "../providers/ChangeNotifier";
 import { KitProvider } from "../views/screens/kit/KitProvider";
 import { KitScreen } from "../views/screens/kit/KitScreen";
+import { LanguageScreen } from "../views/screens/language/LanguageScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
 import type { RouteSettings } from "./AppNavigator";
 import { PageRoute, type AppRoute, type PageTransition } from "./AppRoute";
@@ -41,7 +43,17 @@ const C = "cupertino";
 export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.splash]: placeholder(RouteNames.splash, "drop", N, "none"),
   [RouteNames.terms]: placeholder(RouteNames.terms, "dispose", N, "none"),
-  [RouteNames.language]: placeholder(RouteNames.language, "drop", N, "none"),
+  [RouteNames.language]: {
+    screen: LanguageScreen,
+    holder: () => {
+      const provider = new LanguageProvider();
+      provider.initLanguage();
+      return provider;
+    },
+    release: "drop",
+    transition: N,
+    args: "none",
+  },
   [RouteNames.login]: placeholder(RouteNames.login, "dispose", N, "ignored"),
   [RouteNames.register]: placeholder(RouteNames.register, "dispose", N, "ignored"),
   [RouteNames.home]: placeholder(RouteNames.home, "drop", N, "none"),

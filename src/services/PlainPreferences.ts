@@ -46,6 +46,12 @@ export class PlainPreferences {
     return this.setString(key, value ? "true" : "false");
   }
 
+  /** Tests only: forget what was read, as a fresh run would. */
+  resetForTest(): void {
+    this.values = new Map();
+    this.opened = false;
+  }
+
   setInt(key: string, value: number): Promise<boolean> {
     return this.setString(key, String(Math.trunc(value)));
   }

@@ -1,6 +1,6 @@
 // The catalogues of the four languages and the process-wide message lookup: the current locale name,
 // the registry of loaded catalogues and the fallback from a locale name to its short form.
-import { buildSettings, schemeFor } from "../../constants/BuildSettings";
+import { buildSettings, schemeFor, type BuildSettings } from "../../constants/BuildSettings";
 import de from "./messages_de.json";
 import en from "./messages_en.json";
 import hr from "./messages_hr.json";
@@ -13,18 +13,26 @@ export interface MessageLookup {
   readonly messages: MessageTable;
 }
 
-// Address texts name their host by setting ("{webHost}/app-terms/"); the hosts are build settings.
-function withHosts(table: Record<string, string>): MessageTable {
+
+
+// Address texts name their host by setting ("{webHost}/app-terms/"); the hosts are build settings. A host
+// that is not set gives no address at all, rather than one that would read as a different host.
+export function withHosts(table: Readonly<Record<string, string>>, settings: BuildSettings): MessageTable {
   const hosts: Record<string, string> = {
-    webHost: buildSettings.webHost,
-    filesHost: buildSettings.filesHost,
-    helpHost: buildSettings.helpHost,
+    webHost: settings.webHost,
+    filesHost: settings.filesHost,
+    helpHost: settings.helpHost,
   };
   const resolved: Record<string, string> = {};
   for (const [key, text] of Object.entries(table)) {
     const address = /^\{(\w+)\}(\/.*)$/.exec(text);
-    const host = address?.[1] !== undefined ? hosts[address[1]] : undefined;
-    resolved[key] = address && host !== undefined ? `${schemeFor(buildSettings)}://${host}${address[2]}` : text;
+    const hostName = address?.[1];
+    if (address === null || hostName === undefined || !Object.hasOwn(hosts, hostName)) {
+      resolved[key] = text;
+      continue;
+    }
+    const host = hosts[hostName] ?? "";
+    resolved[key] = host === "" ? "" : `${schemeFor(settings)}://${host}${address[2]}`;
   }
   return resolved;
 }
@@ -36,7 +44,7 @@ function catalogue(localeName: "de" | "en" | "hr" | "it"): MessageLookup {
   let lookup = built.get(localeName);
   if (lookup === undefined) {
     const table = { de, en, hr, it }[localeName];
-    lookup = { localeName, messages: withHosts(table) };
+    lookup = { localeName, messages: withHosts(table, buildSettings) };
     built.set(localeName, lookup);
   }
   return lookup;
@@ -115,7 +123,7 @@ function findGeneratedMessagesFor(name: string): MessageLookup | undefined {
 }
 
 export async function initializeMessages(localeName: string): Promise<boolean> {
-  const verified = verifiedLocale(localeName, (candidate) => candidate in deferredLibraries);
+  const verified = verifiedLocale(localeName, (candidate) => Object.hasOwn(deferredLibraries, candidate));
   if (verified === undefined) return false;
   await deferredLibraries[verified]?.();
   registry ??= new Map();
@@ -144,7 +152,7 @@ export function lookupMessage(key: string, builtIn: string): string {
   const name = verifiedLocale(currentLocaleName, (candidate) => held.has(candidate)) ?? currentLocaleName;
   const lookup = held.get(name);
   if (lookup === undefined) return builtIn;
-  const text = lookup.messages[key];
+  const text = Object.hasOwn(lookup.messages, key) ? lookup.messages[key] : undefined;
   return text === undefined ? builtIn : text;
 }
 

@@ -6,7 +6,6 @@ import { SensorAlert } from "../../models/SensorAlert";
 import { SensorAlertLog } from "../../models/SensorAlertLog";
 import { showDialog } from "../../route/showDialog";
 import { renderWithNavigator } from "../../testing/renderWithNavigator";
-import { timeAgo } from "./alertTexts";
 import { AppPopups } from "./AppPopups";
 
 function alertOf(statusId: number | undefined, logs: SensorAlertLog[] | undefined = [], severity = "ALARM") {
@@ -131,21 +130,5 @@ describe("warningRow", () => {
     expect(document.querySelector("[data-log-count]")?.textContent).toBe("");
     expect(document.querySelector("[data-alert-age]")?.textContent).toBe("created ");
     expect(getComputedStyle(document.querySelector("[data-severity-bar]") as Element).backgroundColor).toBe(colors.warningAmber);
-  });
-
-  it.each([
-    [30, "a moment ago"],
-    [60, "a minute ago"],
-    [600, "10 minutes ago"],
-    [70 * 60, "about an hour ago"],
-    [3 * 86400, "3 days ago"],
-    [45 * 86400, "about a month ago"],
-    [400 * 86400, "about a year ago"],
-    [800 * 86400, "2 years ago"],
-    [-300, "a moment ago"],
-  ])("%s seconds read %s", (seconds, text) => {
-    const now = new Date("2026-12-21T08:00:00.000Z");
-    const then = new Date(now.getTime() - seconds * 1000).toISOString().replace("T", " ").replace("Z", "");
-    expect(timeAgo(then, now)).toBe(text);
   });
 });

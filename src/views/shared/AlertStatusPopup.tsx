@@ -5,8 +5,9 @@ import { S } from "../../generated/l10n";
 import { AlertStatus, alertStatusOf } from "../../models/enumerations";
 import type { SensorAlert } from "../../models/SensorAlert";
 import type { SensorAlertLog } from "../../models/SensorAlertLog";
+import { AlertStatusHelper } from "../../utils/helpers/AlertStatusHelper";
+import { StringHelper } from "../../utils/helpers/StringHelper";
 import { SensorDetailWidgets } from "../screens/sensors/SensorDetailWidgets";
-import { alertStatusName, detailedTime } from "./alertTexts";
 import { AppButtons } from "./AppButtons";
 import { Gap, PopupFrame } from "./PopupFrame";
 import { usePopupClose } from "./usePopupClose";
@@ -35,13 +36,13 @@ export interface TimelineTexts {
 
 /** The three texts of one log entry. */
 export function timelineTexts(entry: SensorAlertLog | undefined): TimelineTexts {
-  const timeText = entry?.timestamp ? detailedTime(entry.timestamp) : "";
+  const timeText = entry?.timestamp ? StringHelper.toDetailedTime(entry.timestamp) : "";
   let valueText = "";
   if (entry?.alertValue !== undefined && entry.alertValue !== "") valueText = `${entry.alertValue} ${entry.isoUnit ?? ""}`;
   else if (entry?.isoUnit === "B" && entry.status === "0") valueText = S.current.bilgeStatusLow;
   else if (entry?.isoUnit === "B" && entry.status === "1") valueText = S.current.bilgeStatusHigh;
   const statusNumber = entry?.status !== undefined && /^[+-]?\d+$/.test(entry.status.trim()) ? Number.parseInt(entry.status, 10) : undefined;
-  return { timeText, valueText, statusName: alertStatusName(statusNumber === undefined ? undefined : alertStatusOf(statusNumber)) };
+  return { timeText, valueText, statusName: AlertStatusHelper.name(alertStatusOf(statusNumber)) };
 }
 
 export function OneAlertRow({ dotColor, timeText, valueText, statusName }: { dotColor: string; timeText?: string; valueText?: string; statusName: string }) {
@@ -104,11 +105,11 @@ export function AlertStatusPopup({ alert, onStatus }: { alert: SensorAlert; onSt
         <Gap height={26} />
         <Box sx={{ ...popupText.body, fontWeight: 700, textAlign: "center" }}>{S.current.changeAlarmStatusToLabel}</Box>
         <Gap height={10} />
-        {AppButtons.defaultButton(choose(first), 200, alertStatusName(first), { outline: false })}
+        {AppButtons.defaultButton(choose(first), 200, AlertStatusHelper.name(first ?? AlertStatus.UNKNOWN), { outline: false })}
         <Gap height={2} />
         <Box sx={note}>{S.current.changeAlarmStatusInProgresssButtonInfo}</Box>
         <Gap height={10} />
-        {AppButtons.defaultButton(choose(second), 200, alertStatusName(second), { outline: false })}
+        {AppButtons.defaultButton(choose(second), 200, AlertStatusHelper.name(second ?? AlertStatus.UNKNOWN), { outline: false })}
         <Gap height={2} />
         <Box sx={note}>{S.current.changeAlarmStatusActiveButtonInfo}</Box>
         <Gap height={10} />

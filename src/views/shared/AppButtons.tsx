@@ -202,7 +202,8 @@ export const AppButtons = {
             )}
             renderValue={(value) => closed.find((entry) => entry.value === value)?.child ?? AppButtons.hintDropdownItem(hint)}
             MenuProps={{ slotProps: { paper: { elevation: 1, sx: { backgroundColor: colors.white } } } }}
-            sx={{ "& .MuiSelect-select": { display: "flex", alignItems: "center", minHeight: 46, py: 0 } }}
+            // The doubled class outweighs the toolkit's own minimum height of the field.
+            sx={{ "& .MuiSelect-select.MuiSelect-select": { display: "flex", alignItems: "center", minHeight: 46, py: 0 } }}
           >
             {AppButtons.arrayToItems(shown, selected).map((entry) => (
               <MenuItem key={entry.value} value={entry.value} sx={{ height: 54, justifyContent: "center" }}>

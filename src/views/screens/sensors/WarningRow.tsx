@@ -3,7 +3,8 @@ import { colors, fonts } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { AlertStatus, alertStatusOf } from "../../../models/enumerations";
 import type { SensorAlert } from "../../../models/SensorAlert";
-import { alertStatusName, timeAgo } from "../../shared/alertTexts";
+import { AlertStatusHelper } from "../../../utils/helpers/AlertStatusHelper";
+import { StringHelper } from "../../../utils/helpers/StringHelper";
 
 function statusColor(status: AlertStatus): string {
   switch (status) {
@@ -22,7 +23,7 @@ function statusColor(status: AlertStatus): string {
 /** An alert's summary card: severity bar, name and status, log count and age. */
 export function WarningRow({ alert }: { alert: SensorAlert }) {
   const status = alertStatusOf(alert.statusId);
-  const name = alertStatusName(status);
+  const name = AlertStatusHelper.name(status);
   const logCount = alert.alertLogs === undefined ? "" : `${alert.alertLogs.length} ${S.current.alerts}`;
   const line = { display: "flex", justifyContent: "space-between", gap: "8px", alignItems: "baseline" } as const;
   return (
@@ -41,7 +42,7 @@ export function WarningRow({ alert }: { alert: SensorAlert }) {
         </Box>
         <Box sx={{ ...line, fontFamily: fonts.body, fontSize: 13, color: colors.popupText }}>
           <span data-log-count>{logCount}</span>
-          <span data-alert-age>{`${S.current.created} ${timeAgo(alert.timestamp)}`}</span>
+          <span data-alert-age>{`${S.current.created} ${StringHelper.timeAgo(alert.timestamp)}`}</span>
         </Box>
       </Box>
     </Box>

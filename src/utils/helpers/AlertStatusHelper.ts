@@ -1,0 +1,35 @@
+import { S } from "../../generated/l10n";
+import { AlertStatus } from "../../models/enumerations";
+
+/** An alert status's number at the back end and its name. */
+export const AlertStatusHelper = {
+  id(status: AlertStatus): number {
+    switch (status) {
+      case AlertStatus.ACTIVE:
+        return 1;
+      case AlertStatus.IN_PROGRESS:
+        return 2;
+      case AlertStatus.RESOLVED:
+        return 3;
+      case AlertStatus.DELETED:
+        return 4;
+      case AlertStatus.UNKNOWN:
+        return 0;
+    }
+  },
+
+  name(status: AlertStatus): string {
+    switch (status) {
+      case AlertStatus.ACTIVE:
+        return S.current.warningLevelActive;
+      case AlertStatus.IN_PROGRESS:
+        return S.current.warningLevelInProgress;
+      case AlertStatus.RESOLVED:
+        return S.current.warningLevelResolved;
+      case AlertStatus.DELETED:
+        return S.current.warningLevelDeleted;
+      case AlertStatus.UNKNOWN:
+        return "?";
+    }
+  },
+};

@@ -1,0 +1,45 @@
+import { colors } from "../../constants/styles";
+import { S } from "../../generated/l10n";
+import { BerthwiseStatus } from "../../models/enumerations";
+
+/** The Moorcast connection status from the server's text, with its title and colour. */
+export const BerthwiseStatusHelper = {
+  /** Compared in upper case; an absent or unknown text is not active. */
+  status(text: string | undefined): BerthwiseStatus {
+    switch (text?.toUpperCase()) {
+      case "ACTIVE":
+        return BerthwiseStatus.ACTIVE;
+      case "SAILING":
+        return BerthwiseStatus.SAILING;
+      case "PENDING":
+        return BerthwiseStatus.PENDING;
+      case "NOT ACTIVE":
+      default:
+        return BerthwiseStatus.INACTIVE;
+    }
+  },
+
+  statusTitle(status: BerthwiseStatus): string {
+    switch (status) {
+      case BerthwiseStatus.ACTIVE:
+        return S.current.berthwiseBoatCareStatusActive;
+      case BerthwiseStatus.INACTIVE:
+        return S.current.berthwiseBoatCareStatusNotActive;
+      case BerthwiseStatus.SAILING:
+        return S.current.berthwiseBoatCareStatusSailing;
+      case BerthwiseStatus.PENDING:
+        return S.current.berthwiseBoatCareStatusPending;
+    }
+  },
+
+  statusColor(status: BerthwiseStatus): string {
+    switch (status) {
+      case BerthwiseStatus.ACTIVE:
+      case BerthwiseStatus.SAILING:
+        return colors.moorcastBlue;
+      case BerthwiseStatus.INACTIVE:
+      case BerthwiseStatus.PENDING:
+        return colors.warningAmber;
+    }
+  },
+};

@@ -1,9 +1,13 @@
-// What a pushed page is given. Built empty; the pushing page fills one field.
-// The record types are kept open here so that the route table does not depend on the data layer's shape.
-export class NavigatorArguments<Sensor = unknown, Pairing = unknown, News = unknown, Partner = unknown> {
+import type { DashsboardSensorData } from "../models/DashsboardSensorData";
+import type { NewsData } from "../models/NewsData";
+import type { PartnerData } from "../models/PartnerData";
+import type { SensorPairingData } from "../models/SensorPairingData";
+
+/** What a pushed page is given. Built empty; the pushing page fills one field. */
+export class NavigatorArguments {
   message?: string;
-  sensor?: Sensor;
-  pairing?: Pairing;
-  news?: News;
-  partner?: Partner;
+  sensor?: DashsboardSensorData;
+  pairing?: SensorPairingData;
+  news?: NewsData;
+  partner?: PartnerData;
 }

@@ -4,15 +4,19 @@ import DOMPurify from "dompurify";
 const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
 
 const purifier = DOMPurify();
-purifier.addHook("afterSanitizeAttributes", (node) => {
-  if (node.tagName === "A" && node.hasAttribute("href")) {
-    node.setAttribute("target", "_blank");
-    node.setAttribute("rel", "noopener noreferrer");
-  }
-});
+// Outside a document (a test runner without a DOM) there is nothing to purify with, and nothing is shown.
+if (purifier.isSupported) {
+  purifier.addHook("afterSanitizeAttributes", (node) => {
+    if (node.tagName === "A" && node.hasAttribute("href")) {
+      node.setAttribute("target", "_blank");
+      node.setAttribute("rel", "noopener noreferrer");
+    }
+  });
+}
 
 /** HTML from the back end made safe to show: no scripts, handlers, frames, forms or styles. */
 export function sanitizeHtml(html: string): string {
+  if (!purifier.isSupported) return "";
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ["style", "script", "iframe", "frame", "object", "embed", "form", "input", "button", "textarea", "select", "link", "meta", "base", "svg", "math"],

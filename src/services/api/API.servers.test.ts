@@ -10,6 +10,10 @@ import { RecipientsData } from "../../models/RecipientsData";
 import { SensorAlert } from "../../models/SensorAlert";
 import { UserData } from "../../models/UserData";
 import { setPushServiceForTest } from "../../platform/push";
+import { AppNavigator } from "../../route/AppNavigator";
+import { navigatorKey } from "../../route/navigatorKey";
+import { RouteGenerator } from "../../route/RouteGenerator";
+import { prefs } from "../Prefs";
 import { log } from "../../utils/log";
 import { initializeFirebaseApp } from "../firebaseApp";
 import { FirebaseService } from "../FirebaseService";
@@ -273,5 +277,32 @@ describe("the debug log", () => {
     expect(secrets.length).toBeGreaterThanOrEqual(4);
     expect(lines.length).toBeGreaterThan(10);
     for (const secret of secrets) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  });
+});
+
+describe("a refused session", () => {
+  it("answers the dashboard's 401 at once, then signs out and leaves only /splash", async () => {
+    const navigator = new AppNavigator(RouteGenerator.generate, "/home");
+    navigatorKey.currentState = navigator;
+    void navigator.pushNamed("/sensordetail");
+    const signOut = vi.spyOn(prefs, "logout");
+    await failNext("GET", "/iotmobile/v1/resources/api/dashboard", 401, '{"detail":"Session expired"}');
+    const result = await API.getDashboardData();
+    expect(result.error?.message).toBe("Session expired");
+    expect(navigator.routes.map((route) => route.debugName)).toEqual(["/home", "/sensordetail"]);
+    await vi.waitFor(() => expect(navigator.routes.map((route) => route.debugName)).toEqual(["/splash"]));
+    expect(signOut).toHaveBeenCalledOnce();
+    expect(FirebaseService.auth?.currentUser).toBeNull();
+    await FirebaseService.signInWithEmailAndPassword(account.email, account.password);
+  });
+
+  it("reacts to 401 only on the dashboard and the profile", async () => {
+    const navigator = new AppNavigator(RouteGenerator.generate, "/home");
+    navigatorKey.currentState = navigator;
+    await failNext("GET", "/iotmobile/v1/resources/api/getNews", 401, '{"detail":"no"}');
+    await API.getNews();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(navigator.routes.map((route) => route.debugName)).toEqual(["/home"]);
+    expect(FirebaseService.auth?.currentUser).not.toBeNull();
   });
 });

@@ -43,6 +43,14 @@ async function fillSignIn(page: Page, email: string, password: string): Promise<
   await top.getByLabel("Password").fill(password);
 }
 
+const registerUserPath = `${API_PATH}/registeruser/`;
+const deviceTokenPath = `${API_PATH}/deviceToken/`;
+
+async function signInDemo(page: Page): Promise<void> {
+  await fillSignIn(page, demoAccount.email, demoAccount.password);
+  await topEntry(page).getByRole("button", { name: "LOGIN" }).click();
+}
+
 test.describe("splash and terms", () => {
   test("a fresh install: splash, the terms after 2 s, ACCEPT, splash again, sign-in; then home after a sign-in and a reload", async ({ page }) => {
     const errors = collectErrors(page);
@@ -85,13 +93,34 @@ test.describe("splash and terms", () => {
   });
 });
 
-const registerUserPath = `${API_PATH}/registeruser/`;
-const deviceTokenPath = `${API_PATH}/deviceToken/`;
 
-async function signInDemo(page: Page): Promise<void> {
-  await fillSignIn(page, demoAccount.email, demoAccount.password);
-  await topEntry(page).getByRole("button", { name: "LOGIN" }).click();
-}
+test.describe("the terms gate over a signed-in user", () => {
+  test("terms not accepted while a verified user is signed in: the terms page signs that user out, and ACCEPT ends on the sign-in page", async ({ page }) => {
+    const errors = collectErrors(page);
+    await standIn.reset();
+    await emulator.ensureAccount(demoAccount.email, demoAccount.password);
+    await acceptTermsOnFreshInstall(page);
+    await signInDemo(page);
+    await expectStack(page, ["/login", "/home"]);
+
+    // An installation whose acceptance is gone (the flag was never written on this device, say).
+    await page.evaluate(() => localStorage.removeItem("CapacitorStorage.accepted_terms"));
+    await standIn.clearRequests();
+    await page.reload();
+    await page.waitForFunction(() => window.quaybitTest !== undefined);
+    await expectStack(page, ["/terms"]);
+    // The sign-out first unregisters the push token, with the signed-in user's token.
+    await expect
+      .poll(async () => (await standIn.requests(deviceTokenPath)).map((request) => [request.body, request.headers.authorization !== "Bearer "]))
+      .toEqual([[JSON.stringify({ operation: "remove", deviceToken: "standalone-push-token", deviceType: "web", applicationId: "KeelNet" }), true]]);
+
+    await topEntry(page).getByRole("button", { name: "ACCEPT" }).click();
+    await expectStack(page, ["/splash"]);
+    await expectStack(page, ["/login"]);
+    expect(await storedPlain(page, "accepted_terms")).toBe("true");
+    expect(errors).toEqual([]);
+  });
+});
 
 test.describe("sign-in", () => {
   test.beforeEach(async () => {
@@ -134,6 +163,16 @@ test.describe("sign-in", () => {
     expect(Date.parse(tokens[0]?.time ?? "")).toBeGreaterThanOrEqual(Date.parse(registrations[0]?.time ?? ""));
     expect(await storedPlain(page, "user_validated")).toBe("false");
     expect(errors).toEqual([]);
+  });
+
+  test("the terms link opens the terms on the web site outside the app", async ({ page, context }) => {
+    await acceptTermsOnFreshInstall(page);
+    const opened = context.waitForEvent("page");
+    await topEntry(page).getByRole("button", { name: "TERMS AND CONDITIONS" }).click();
+    const terms = await opened;
+    await terms.waitForLoadState();
+    expect(new URL(terms.url()).pathname).toBe("/app-terms/");
+    await expectStack(page, ["/login"]);
   });
 
   test("refuses the system back action", async ({ page }) => {
@@ -315,6 +354,8 @@ test.describe("registration", () => {
     await dialog(page).getByRole("button", { name: "OK" }).click();
     await expectStack(page, ["/register", "registeredDialog", "/login"]);
     await expect(topEntry(page).getByLabel("E-mail")).toHaveValue(email);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/login-after-registration.png` });
     expect(errors).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import type { User } from "firebase/auth";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Flavor } from "../constants/Flavor";
 import { FlavorConfig } from "../constants/FlavorConfig";
+import { S } from "../generated/l10n";
 import { RouteNames } from "../route/RouteNames";
 import { API } from "../services/api/API";
 import { ErrorData, Result } from "../services/api/Result";
@@ -311,6 +312,21 @@ describe("the sign-in page", () => {
     const { names } = await openLogin();
     fireEvent.click(screen.getByRole("button", { name: button }));
     expect(names()).toEqual(stack);
+  });
+
+  it.each([
+    ["https://www.quaybit.example/app-terms/", 1],
+    ["javascript:alert(1)", 0],
+    ["", 0],
+  ])("the terms link with the address %j opens %i outside page(s) and shows nothing", async (address, opened) => {
+    vi.spyOn(S.prototype, "termsAndConditionsURL", "get").mockReturnValue(address);
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const { names } = await openLogin();
+    fireEvent.click(screen.getByRole("button", { name: "TERMS AND CONDITIONS" }));
+    await act(async () => {});
+    expect(open).toHaveBeenCalledTimes(opened);
+    if (opened > 0) expect(open).toHaveBeenCalledWith(address, "_blank", "noopener,noreferrer");
+    expect(names()).toEqual([RouteNames.login]);
   });
 
   it("a fresh holder starts with empty fields after the page was left", async () => {

@@ -3,7 +3,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { readBuildSettings } from "../../constants/BuildSettings";
-import { isEmbeddableAddress } from "../../utils/embeddableAddress";
+import { isEmbeddableAddress } from "../../utils/isEmbeddableAddress";
 import { EmbeddedPage } from "./EmbeddedPage";
 
 const release = readBuildSettings({}, "production");

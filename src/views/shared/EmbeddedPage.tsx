@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useEffect } from "react";
-import { isEmbeddableAddress } from "../../utils/embeddableAddress";
+import { isEmbeddableAddress } from "../../utils/isEmbeddableAddress";
 import { log } from "../../utils/log";
 
 /**

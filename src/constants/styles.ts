@@ -25,6 +25,8 @@ export const colors = {
 
   // Lines and fills
   divider: "#CCCCCC",
+  /** The thin line above the terms link of the account cards. */
+  cardRule: "#CECECE",
   veil: "rgba(0, 0, 0, 0.4)",
   dialogBarrier: "rgba(0, 0, 0, 0.54)",
   strongBarrier: "rgba(0, 0, 0, 0.75)",
@@ -93,4 +95,15 @@ export const sizes = {
   tabBarAnimationMs: 500,
   categoryCircle: 42,
   buttonHeight: 45,
+  /** The gap above the page header of the pages without a tab bar. */
+  pageTopGap: 75,
+  /** The text fields of the account pages. */
+  accountFieldHeight: 38,
+} as const;
+
+/** The splash page's three bouncing dots. */
+export const splashSpinner = {
+  box: 50,
+  size: 20,
+  cycleMs: 1400,
 } as const;

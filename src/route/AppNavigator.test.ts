@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { S } from "../generated/l10n";
+import { LoginProvider } from "../providers/LoginProvider";
 import { ChangeNotifier } from "../providers/ChangeNotifier";
 import { log } from "../utils/log";
 import { AppNavigator } from "./AppNavigator";
@@ -151,6 +153,15 @@ describe("tab moves", () => {
 });
 
 describe("route table", () => {
+  beforeAll(async () => {
+    await S.load({ languageCode: "en" });
+    // The splash's decision waits on a timer that these tests never let run.
+    vi.useFakeTimers();
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+  });
+
   const disposedRoutes = [
     RouteNames.terms,
     RouteNames.login,
@@ -198,7 +209,9 @@ describe("route table", () => {
   it("builds the sign-in page with arguments as if it had none", () => {
     const navigator = freshNavigator(RouteNames.home);
     void navigator.pushNamed(RouteNames.login, { arguments: new NavigatorArguments() });
-    expect((navigator.top as PageRoute).holder).toMatchObject({ routeArguments: undefined });
+    const holder = (navigator.top as PageRoute).holder;
+    expect(holder).toBeInstanceOf(LoginProvider);
+    expect((holder as LoginProvider).emailText).toBe("");
   });
 
   it("builds an unknown name as a page without a holder", () => {

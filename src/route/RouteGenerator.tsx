@@ -2,10 +2,19 @@ import { Box } from "@mui/material";
 import type { ComponentType } from "react";
 import { LanguageProvider } from "../localization/LanguageProvider";
 import type { ChangeNotifier } from "../providers/ChangeNotifier";
+import { LoginProvider } from "../providers/LoginProvider";
+import { RegistrationProvider } from "../providers/RegistrationProvider";
+import { SplashProvider } from "../providers/SplashProvider";
+import { TermsProvider } from "../providers/TermsProvider";
+import { log } from "../utils/log";
 import { KitProvider } from "../views/screens/kit/KitProvider";
 import { KitScreen } from "../views/screens/kit/KitScreen";
 import { LanguageScreen } from "../views/screens/language/LanguageScreen";
+import { LoginScreen } from "../views/screens/login/LoginScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
+import { RegisterScreen } from "../views/screens/register/RegisterScreen";
+import { SplashScreen } from "../views/screens/splash/SplashScreen";
+import { TermsScreen } from "../views/screens/terms/TermsScreen";
 import type { RouteSettings } from "./AppNavigator";
 import { PageRoute, type AppRoute, type PageTransition } from "./AppRoute";
 import { NavigatorArguments } from "./NavigatorArguments";
@@ -41,8 +50,19 @@ const C = "cupertino";
 
 /** Route name to page and holder. Pages not built yet stand in as placeholders naming their route. */
 export const routeTable: Readonly<Record<string, RouteRow>> = {
-  [RouteNames.splash]: placeholder(RouteNames.splash, "drop", N, "none"),
-  [RouteNames.terms]: placeholder(RouteNames.terms, "dispose", N, "none"),
+  [RouteNames.splash]: {
+    screen: SplashScreen,
+    holder: () => {
+      const provider = new SplashProvider();
+      provider.onInit().catch((error: unknown) => log.error("SplashProvider onInit", error));
+      return provider;
+    },
+    release: "drop",
+    listened: false,
+    transition: N,
+    args: "none",
+  },
+  [RouteNames.terms]: { screen: TermsScreen, holder: () => new TermsProvider(), release: "dispose", transition: N, args: "none" },
   [RouteNames.language]: {
     screen: LanguageScreen,
     holder: () => {
@@ -54,8 +74,8 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     transition: N,
     args: "none",
   },
-  [RouteNames.login]: placeholder(RouteNames.login, "dispose", N, "ignored"),
-  [RouteNames.register]: placeholder(RouteNames.register, "dispose", N, "ignored"),
+  [RouteNames.login]: { screen: LoginScreen, holder: () => new LoginProvider(), release: "dispose", transition: N, args: "ignored" },
+  [RouteNames.register]: { screen: RegisterScreen, holder: () => new RegistrationProvider(), release: "dispose", transition: N, args: "ignored" },
   [RouteNames.home]: placeholder(RouteNames.home, "drop", N, "none"),
   [RouteNames.news]: placeholder(RouteNames.news, "drop", N, "none"),
   [RouteNames.weather]: placeholder(RouteNames.weather, "drop", N, "none"),

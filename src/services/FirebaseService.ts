@@ -200,6 +200,11 @@ export class FirebaseService {
     }
   }
 
+  /** Asks the identity service to send the address-confirmation mail to `user` (again). */
+  static sendVerificationEmail(user: User): Promise<void> {
+    return sendEmailVerification(user);
+  }
+
   /** "" when the reset e-mail was sent, else the failure's message. */
   static async requestPasswordReset(email: string): Promise<string> {
     try {

@@ -1,0 +1,49 @@
+import { lockPortrait } from "../platform/device";
+import { PageRoute } from "../route/AppRoute";
+import { NavigatorExtension } from "../route/NavigatorExtension";
+import { navigatorKey } from "../route/navigatorKey";
+import { RouteNames } from "../route/RouteNames";
+import { database } from "../services/Database";
+import { FirebaseService } from "../services/FirebaseService";
+import { loadMapStyleAsset } from "../services/mapStyleAsset";
+import { prefs } from "../services/Prefs";
+import { log } from "../utils/log";
+import { ChangeNotifier } from "./ChangeNotifier";
+
+export const SPLASH_WAIT_MS = 2000;
+
+/** The splash's decision of where the user belongs. It has no state to draw and never notifies. */
+export class SplashProvider extends ChangeNotifier {
+  /** The route makes one holder per splash page and starts this once, however often the page is drawn. */
+  async onInit(): Promise<void> {
+    void lockPortrait();
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+
+    if (prefs.isFirstRun) {
+      database.deleteAll().catch((error: unknown) => log.error("Splash deleteAll", error));
+    }
+    if (prefs.mapStyle === undefined || prefs.mapStyle === "") {
+      loadMapStyleAsset().then(
+        (style) => {
+          prefs.mapStyle = style;
+        },
+        (error: unknown) => log.error("Splash map style", error),
+      );
+    }
+    // Another flow may have replaced the splash meanwhile; the decision is only for the splash on screen.
+    if (this.isShown()) {
+      void NavigatorExtension.setNamed(this.destination());
+    }
+    prefs.setFirstRun().catch((error: unknown) => log.error("Splash setFirstRun", error));
+  }
+
+  private destination(): string {
+    if (!prefs.acceptedTerms) return RouteNames.terms;
+    return FirebaseService.isLoggedIn ? RouteNames.home : RouteNames.login;
+  }
+
+  private isShown(): boolean {
+    const routes = navigatorKey.currentState?.routes ?? [];
+    return routes.some((route) => route instanceof PageRoute && route.existingHolder === this);
+  }
+}

@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+// jsdom draws an iframe without trying to load its page.
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { readBuildSettings } from "../../constants/BuildSettings";
+import { isEmbeddableAddress } from "../../utils/isEmbeddableAddress";
+import { EmbeddedPage } from "./EmbeddedPage";
+
+const release = readBuildSettings({}, "production");
+const local = readBuildSettings({ VITE_QB_INSECURE_HTTP: "1" }, "standalone");
+
+describe("isEmbeddableAddress", () => {
+  it.each([
+    ["https://www.quaybit.example/en/TermsOfService.html", true, true],
+    ["http://www.quaybit.example/en/TermsOfService.html", false, true],
+    ["javascript:alert(1)", false, false],
+    ["data:text/html,<script>alert(1)</script>", false, false],
+    ["file:///etc/passwd", false, false],
+    ["/en/TermsOfService.html", false, false],
+    ["", false, false],
+  ])("%j: release build %s, local build %s", (url, inRelease, inLocal) => {
+    expect(isEmbeddableAddress(url, release)).toBe(inRelease);
+    expect(isEmbeddableAddress(url, local)).toBe(inLocal);
+  });
+});
+
+describe("EmbeddedPage", () => {
+  it("loads an allowed page sandboxed: its scripts run, but without the app's origin or its window", () => {
+    const view = render(<EmbeddedPage url="https://www.quaybit.example/terms" title="Terms" />);
+    const frame = view.container.querySelector("iframe");
+    expect(frame?.getAttribute("src")).toBe("https://www.quaybit.example/terms");
+    expect(frame?.getAttribute("sandbox")).toBe("allow-scripts");
+  });
+
+  it("leaves the area empty for an address it may not load", () => {
+    const view = render(<EmbeddedPage url="javascript:alert(1)" title="Terms" />);
+    expect(view.container.querySelector("iframe")).toBeNull();
+    expect(view.container.querySelector("[data-embedded-page='empty']")).not.toBeNull();
+  });
+});

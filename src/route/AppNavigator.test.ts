@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { S } from "../generated/l10n";
 import { ChangeNotifier } from "../providers/ChangeNotifier";
 import { log } from "../utils/log";
 import { AppNavigator } from "./AppNavigator";
@@ -151,6 +152,11 @@ describe("tab moves", () => {
 });
 
 describe("route table", () => {
+  // Pages open only once the catalogue is loaded; some holders read their texts when made.
+  beforeAll(async () => {
+    if (!S.hasCurrent()) await S.load({ languageCode: "en" });
+  });
+
   const disposedRoutes = [
     RouteNames.terms,
     RouteNames.login,

@@ -226,6 +226,8 @@ test.describe("change of password", () => {
     await submit.click();
     await expect(savingVeil(page)).toContainText("UPDATING PASSWORD");
     await settle(page);
+    // The earlier press's pending lowering does not take this veil down before the answer.
+    await expect(savingVeil(page)).toBeVisible();
     await page.screenshot({ path: `${shots}/password-saving-veil.png` });
     await expectStack(page, ["/settings"]);
     // The emulator takes the new password and no longer the old one.

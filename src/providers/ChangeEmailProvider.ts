@@ -10,7 +10,7 @@ import { prefs } from "../services/Prefs";
 import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
 import { runUnawaited } from "../utils/runUnawaited";
-import { VeilClock } from "../utils/VeilClock";
+import { MinimumVeil } from "../utils/MinimumVeil";
 import { showErrorAlert } from "../views/dialogs/showAlert";
 import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
 import { AppPopups } from "../views/shared/AppPopups";
@@ -36,6 +36,7 @@ export class ChangeEmailProvider extends ChangeNotifier {
   currentEmail: string | undefined = "";
   initialEmail: string | undefined = "";
   isLoading = false;
+  private readonly veil = new MinimumVeil(CHANGE_VEIL_MS);
   isLoggingOut = false;
 
   constructor() {
@@ -63,13 +64,13 @@ export class ChangeEmailProvider extends ChangeNotifier {
   }
 
   async changeEmail(): Promise<void> {
-    const clock = VeilClock.start(CHANGE_VEIL_MS);
+    this.veil.start();
     this.isLoading = true;
     this.notifyListeners();
     // Only the first field is sent: the second takes part through the error text that enables SUBMIT.
     const newEmail = this.emailController.text;
     const outcome = await this.changeAtBothServices(newEmail);
-    clock.settle(
+    this.veil.settle(
       () => {
         this.isLoading = false;
       },
@@ -170,5 +171,10 @@ export class ChangeEmailProvider extends ChangeNotifier {
     this.isEmailValid = StringHelper.isValidEmail(this.emailText);
     this.isEmail2Valid = StringHelper.isValidEmail(this.email2Text);
     this.updateInputErrorString();
+  }
+
+  override dispose(): void {
+    this.veil.cancel();
+    super.dispose();
   }
 }

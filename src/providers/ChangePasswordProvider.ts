@@ -6,7 +6,7 @@ import { FirebaseService } from "../services/FirebaseService";
 import { prefs } from "../services/Prefs";
 import { log } from "../utils/log";
 import { runUnawaited } from "../utils/runUnawaited";
-import { VeilClock } from "../utils/VeilClock";
+import { MinimumVeil } from "../utils/MinimumVeil";
 import { showErrorAlert } from "../views/dialogs/showAlert";
 import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
 import { AppPopups } from "../views/shared/AppPopups";
@@ -35,6 +35,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
   password2 = "";
   inputErrorString = "";
   isLoading = false;
+  private readonly veil = new MinimumVeil(CHANGE_VEIL_MS);
 
   constructor() {
     super();
@@ -76,7 +77,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
   }
 
   async changePassword(): Promise<void> {
-    const clock = VeilClock.start(CHANGE_VEIL_MS);
+    this.veil.start();
     this.isLoading = true;
     this.notifyListeners();
     // Only the first field is sent: the second takes part through the error text that enables SUBMIT.
@@ -92,7 +93,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
       }
       log.debug("SETTINGS PROVIDER Changed password changePasswordCode: ", code);
     }
-    clock.settle(
+    this.veil.settle(
       () => {
         this.isLoading = false;
       },
@@ -169,5 +170,10 @@ export class ChangePasswordProvider extends ChangeNotifier {
     const text = this.password2Controller.text;
     this.isPassword2Valid = text.length >= MIN_PASSWORD_LENGTH;
     this.password2 = text;
+  }
+
+  override dispose(): void {
+    this.veil.cancel();
+    super.dispose();
   }
 }

@@ -6,7 +6,7 @@ import { FirebaseService } from "../services/FirebaseService";
 import { prefs } from "../services/Prefs";
 import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
-import { VeilClock } from "../utils/VeilClock";
+import { MinimumVeil } from "../utils/MinimumVeil";
 import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
 import { TextEditingController } from "../views/shared/TextEditingController";
 import { ChangeNotifier } from "./ChangeNotifier";
@@ -20,6 +20,7 @@ export class ForgotPasswordProvider extends ChangeNotifier {
   isEmailValid = false;
   inputErrorString = "";
   isLoading = false;
+  private readonly veil = new MinimumVeil(RESET_VEIL_MS);
   email = "";
   /** Settles when the remembered address is in the field. */
   readonly ready: Promise<void>;
@@ -55,7 +56,7 @@ export class ForgotPasswordProvider extends ChangeNotifier {
   }
 
   async requestPasswordReset(): Promise<void> {
-    const clock = VeilClock.start(RESET_VEIL_MS);
+    this.veil.start();
     this.isLoading = true;
     this.notifyListeners();
     const text = this.emailController.text;
@@ -71,7 +72,7 @@ export class ForgotPasswordProvider extends ChangeNotifier {
       }
       log.debug("FirebaseService.requestPasswordReset email: ", this.email);
     }
-    clock.settle(
+    this.veil.settle(
       () => {
         this.isLoading = false;
       },
@@ -117,5 +118,10 @@ export class ForgotPasswordProvider extends ChangeNotifier {
     this.isEmailValid = StringHelper.isValidEmail(text);
     this.email = text;
     this.updateInputErrorString();
+  }
+
+  override dispose(): void {
+    this.veil.cancel();
+    super.dispose();
   }
 }

@@ -5,6 +5,7 @@ import { isJsonObject } from "./models/read";
 import { encodeProfilePhoto } from "./platform/photoCodec";
 import { NavigatorArguments } from "./route/NavigatorArguments";
 import { database } from "./services/Database";
+import { FirebaseService } from "./services/FirebaseService";
 import "./testHooksContract";
 
 /** Only local builds (standalone, development) carry the hooks; a production bundle has none. */
@@ -32,6 +33,7 @@ export function exposeTestHooks(navigator: AppNavigator): void {
       const bitmap = await createImageBitmap(new Blob([jpeg as BlobPart], { type: "image/jpeg" }));
       return { width: bitmap.width, height: bitmap.height };
     },
+    signIn: (email, password) => FirebaseService.signInWithEmailAndPassword(email, password),
     message: (key) => {
       const text: unknown = S.hasCurrent() && key in S.prototype ? Reflect.get(S.current, key) : undefined;
       return typeof text === "string" ? text : null;

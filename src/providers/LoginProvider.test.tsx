@@ -125,7 +125,8 @@ describe("the sign-in page's fields", () => {
   it("asks for the e-mail keyboard, then moves on to the password, whose action key closes the keyboard", async () => {
     await openLogin();
     const email = emailField();
-    expect([email.type, email.inputMode, email.getAttribute("enterkeyhint"), email.getAttribute("autocorrect")]).toEqual(["email", "email", "next", "off"]);
+    // A text field with the e-mail keyboard: an e-mail input would trim what the user typed.
+    expect([email.type, email.inputMode, email.getAttribute("enterkeyhint"), email.getAttribute("autocorrect")]).toEqual(["text", "email", "next", "off"]);
     const password = passwordField();
     expect([password.type, password.getAttribute("enterkeyhint"), password.getAttribute("autocorrect")]).toEqual(["password", "done", "off"]);
     email.focus();

@@ -7,6 +7,12 @@ import { RegistrationProvider } from "../providers/RegistrationProvider";
 import { SplashProvider } from "../providers/SplashProvider";
 import { TermsProvider } from "../providers/TermsProvider";
 import { log } from "../utils/log";
+import { ChangeEmailProvider } from "../providers/ChangeEmailProvider";
+import { ChangePasswordProvider } from "../providers/ChangePasswordProvider";
+import { ForgotPasswordProvider } from "../providers/ForgotPasswordProvider";
+import { ChangeEmailScreen } from "../views/screens/changeEmail/ChangeEmailScreen";
+import { ChangePasswordScreen } from "../views/screens/changePassword/ChangePasswordScreen";
+import { ForgotPasswordScreen } from "../views/screens/forgotPassword/ForgotPasswordScreen";
 import { KitProvider } from "../views/screens/kit/KitProvider";
 import { KitScreen } from "../views/screens/kit/KitScreen";
 import { LanguageScreen } from "../views/screens/language/LanguageScreen";
@@ -83,9 +89,9 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.settings]: placeholder(RouteNames.settings, "drop", N, "none"),
   [RouteNames.newSensor]: placeholder(RouteNames.newSensor, "drop", N, "passed"),
   [RouteNames.sensorDetail]: placeholder(RouteNames.sensorDetail, "drop", C, "passed"),
-  [RouteNames.changePassword]: placeholder(RouteNames.changePassword, "dispose", N, "none"),
-  [RouteNames.changeEmail]: placeholder(RouteNames.changeEmail, "dispose", N, "none"),
-  [RouteNames.forgotPassword]: placeholder(RouteNames.forgotPassword, "dispose", N, "none"),
+  [RouteNames.changePassword]: { screen: ChangePasswordScreen, holder: () => new ChangePasswordProvider(), release: "dispose", transition: N, args: "none" },
+  [RouteNames.changeEmail]: { screen: ChangeEmailScreen, holder: () => new ChangeEmailProvider(), release: "dispose", transition: N, args: "none" },
+  [RouteNames.forgotPassword]: { screen: ForgotPasswordScreen, holder: () => new ForgotPasswordProvider(), release: "dispose", transition: N, args: "none" },
   [RouteNames.newsDetail]: placeholder(RouteNames.newsDetail, "drop", C, "passed"),
   [RouteNames.partnerDetail]: placeholder(RouteNames.partnerDetail, "drop", C, "passed"),
 };

@@ -9,6 +9,8 @@ export interface SimpleDialogRequest {
   readonly buttonLabel: string;
   /** What the button does; absent: it closes this dialog. */
   readonly onPressed?: () => void;
+  /** A tap beside the dialog closes it; true unless told otherwise. */
+  readonly barrierDismissible?: boolean;
   readonly debugName?: string;
 }
 
@@ -17,11 +19,11 @@ function ClosingSimpleDialog({ title, text, buttonLabel, onPressed }: SimpleDial
   return AppDialogs.simpleDialog(buttonLabel, onPressed ?? close, text, title);
 }
 
-/** A message dialog over the dark barrier; a tap beside it closes it. Settles when it has closed. */
+/** A message dialog over the dark barrier; a tap beside it closes it unless told otherwise. Settles when it has closed. */
 export function showSimpleDialog(request: SimpleDialogRequest): Promise<unknown> {
   return showDialog(() => <ClosingSimpleDialog {...request} />, {
     barrierColor: colors.strongBarrier,
-    barrierDismissible: true,
+    barrierDismissible: request.barrierDismissible ?? true,
     debugName: request.debugName ?? "simpleDialog",
   });
 }

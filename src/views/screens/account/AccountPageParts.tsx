@@ -7,10 +7,10 @@ import { AppWidgets } from "../../shared/AppWidgets";
 const Gap = ({ height }: { height: number }) => <Box sx={{ height, flex: "none" }} />;
 
 /**
- * The frame of the sign-in and registration pages: the dark background with its picture, a scrolling column
- * over it, and the busy veil over everything.
+ * The frame of the account pages: the dark background with its picture, a scrolling column over it, and the
+ * veil (when there is one) over everything.
  */
-function AccountPageFrame({ name, iconAsset, title, loading, children }: { name: string; iconAsset: string; title: string; loading: boolean; children: ReactNode }) {
+function AccountPageFrame({ name, iconAsset, title, veil, children }: { name: string; iconAsset: string; title: string; veil: ReactNode; children: ReactNode }) {
   return (
     <Box data-account-page={name} sx={{ position: "absolute", inset: 0, bgcolor: colors.darkSlate }}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
@@ -19,21 +19,28 @@ function AccountPageFrame({ name, iconAsset, title, loading, children }: { name:
         {AppWidgets.pageTitleWidget(iconAsset, title)}
         {children}
       </Box>
-      {loading && AppWidgets.loadingOverlay()}
+      {veil}
+    </Box>
+  );
+}
+
+/** The white card that holds a page's form; its fields' action keys move on within it. */
+function AccountCard({ padding, children }: { padding: string; children: ReactNode }) {
+  return (
+    <Box data-account-card sx={{ flex: "1 1 0", minWidth: 0, bgcolor: colors.white, borderRadius: "8px", p: padding, display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      {children}
     </Box>
   );
 }
 
 /** The section icon beside the white card that holds the form. */
-function AccountCardRow({ iconAsset, children }: { iconAsset: string; children: ReactNode }) {
+function AccountCardRow({ iconAsset, padding = "16px 16px 8px 16px", children }: { iconAsset: string; padding?: string; children: ReactNode }) {
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", flex: "none" }}>
       <Box sx={{ width: 14, flex: "none" }} />
       {AppWidgets.categoryCircle(iconAsset)}
       <Box sx={{ width: 14, flex: "none" }} />
-      <Box data-account-card sx={{ flex: "1 1 0", minWidth: 0, bgcolor: colors.white, borderRadius: "8px", p: "16px 16px 8px 16px", display: "flex", flexDirection: "column" }}>
-        {children}
-      </Box>
+      <AccountCard padding={padding}>{children}</AccountCard>
       <Box sx={{ width: 24, flex: "none" }} />
     </Box>
   );
@@ -45,6 +52,10 @@ function CardTitle({ children }: { children: ReactNode }) {
 
 function FieldLabel({ children }: { children: ReactNode }) {
   return <Box sx={{ fontFamily: fonts.title, fontSize: 13, color: colors.darkText }}>{children}</Box>;
+}
+
+function CardText({ children }: { children: ReactNode }) {
+  return <Box sx={{ fontFamily: fonts.body, fontSize: 14, color: colors.darkText, lineHeight: 1.35 }}>{children}</Box>;
 }
 
 /** The thin line and, under it, the centred link to the terms on the web site. */
@@ -77,12 +88,13 @@ function OrSeparator({ text }: { text: string }) {
   );
 }
 
-/** The pieces the sign-in and registration pages are drawn from. */
+/** The pieces the account pages are drawn from. */
 export const AccountPageParts = {
   Gap,
   Frame: AccountPageFrame,
   CardRow: AccountCardRow,
   CardTitle,
+  CardText,
   FieldLabel,
   TermsLink,
   BelowCardRow,

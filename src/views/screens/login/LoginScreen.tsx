@@ -1,5 +1,4 @@
 import { Box } from "@mui/material";
-import { useRef } from "react";
 import { FlavorConfig } from "../../../constants/FlavorConfig";
 import { colors, fonts } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
@@ -11,7 +10,7 @@ import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { navigator } from "../../../route/navigatorKey";
 import { RouteNames } from "../../../route/RouteNames";
 import { useBackRule } from "../../../route/RouteScope";
-import { AccountTextField } from "../../shared/AccountTextField";
+import { AccountTextField } from "../account/AccountTextField";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { AccountPageParts } from "../account/AccountPageParts";
 
@@ -22,10 +21,9 @@ export function LoginScreen() {
   const provider = useProvider(LoginProvider);
   useNetworkChecker();
   useBackRule(() => "refuse");
-  const passwordField = useRef<HTMLInputElement>(null);
 
   return (
-    <Frame name="login" iconAsset="assets/design_icons/enter_icon.png" title={S.current.tabLogin} loading={provider.isLoading}>
+    <Frame name="login" iconAsset="assets/design_icons/enter_icon.png" title={S.current.tabLogin} veil={provider.isLoading && AppWidgets.loadingOverlay()}>
       {/* The place of the offline-mode notice, which shows nothing. */}
       <Box data-offline-mode />
       <Gap height={36} />
@@ -39,9 +37,8 @@ export function LoginScreen() {
           label={S.current.email}
           hint={S.current.emailAddressInputHint}
           hasError={!provider.isEmailValid}
-          kind="email"
+          keyboard="email"
           action="next"
-          nextField={passwordField}
           autoComplete="username"
           onChanged={() => provider.updateEmail()}
         />
@@ -53,9 +50,8 @@ export function LoginScreen() {
           label={S.current.password}
           hint={S.current.passwordInputHint}
           hasError={!provider.isPasswordValid}
-          kind="password"
+          keyboard="visiblePassword"
           action="done"
-          inputRef={passwordField}
           autoComplete="current-password"
           obscured={provider.isPasswordObscured}
           onToggleObscured={() => provider.togglePasswordVisibility()}

@@ -1,5 +1,4 @@
 import { Box } from "@mui/material";
-import { useRef } from "react";
 import { colors, fonts } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { launchInBrowser } from "../../../platform/externalBrowser";
@@ -9,7 +8,7 @@ import { useProvider } from "../../../providers/useNotifier";
 import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { RouteNames } from "../../../route/RouteNames";
 import { useBackRule } from "../../../route/RouteScope";
-import { AccountTextField } from "../../shared/AccountTextField";
+import { AccountTextField } from "../account/AccountTextField";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { AccountPageParts } from "../account/AccountPageParts";
 
@@ -25,12 +24,10 @@ export function RegisterScreen() {
     toLogin();
     return "handled";
   });
-  const passwordField = useRef<HTMLInputElement>(null);
-  const password2Field = useRef<HTMLInputElement>(null);
   const toggle = () => provider.togglePasswordVisibility();
 
   return (
-    <Frame name="register" iconAsset="assets/design_icons/enter_icon.png" title={S.current.tabRegister} loading={provider.isLoading}>
+    <Frame name="register" iconAsset="assets/design_icons/enter_icon.png" title={S.current.tabRegister} veil={provider.isLoading && AppWidgets.loadingOverlay()}>
       <Gap height={36} />
       <CardRow iconAsset="assets/design_icons/account_icon.png">
         <CardTitle>{S.current.registerPageTitle}</CardTitle>
@@ -44,9 +41,8 @@ export function RegisterScreen() {
           label={S.current.email}
           hint={S.current.emailAddressInputHint}
           hasError={!provider.isEmailValid}
-          kind="email"
+          keyboard="email"
           action="next"
-          nextField={passwordField}
           autoComplete="username"
           onChanged={() => provider.updateEmail()}
         />
@@ -58,10 +54,8 @@ export function RegisterScreen() {
           label={S.current.choosePassword}
           hint={S.current.enterPassword}
           hasError={!provider.isPasswordValid}
-          kind="password"
+          keyboard="visiblePassword"
           action="next"
-          nextField={password2Field}
-          inputRef={passwordField}
           autoComplete="new-password"
           obscured={provider.obscurePassword}
           onToggleObscured={toggle}
@@ -75,9 +69,8 @@ export function RegisterScreen() {
           label={S.current.confirmPassword}
           hint={S.current.repeatPassword}
           hasError={!provider.isPassword2Valid}
-          kind="password"
+          keyboard="visiblePassword"
           action="done"
-          inputRef={password2Field}
           autoComplete="new-password"
           obscured={provider.obscurePassword}
           onToggleObscured={toggle}

@@ -1,0 +1,49 @@
+import { S } from "../../../generated/l10n";
+import { ForgotPasswordProvider } from "../../../providers/ForgotPasswordProvider";
+import { useProvider } from "../../../providers/useNotifier";
+import { AppPopups } from "../../shared/AppPopups";
+import { AppWidgets } from "../../shared/AppWidgets";
+import { Gap } from "../../shared/PopupFrame";
+import { AccountPageFrame } from "../account/AccountPageFrame";
+import { AccountPageParts } from "../account/AccountPageParts";
+
+const { CardText, CardTitle, FieldLabel } = AccountPageParts;
+import { AccountTextField } from "../account/AccountTextField";
+
+/** The password-reset page: the address to mail a reset link to. */
+export function ForgotPasswordScreen() {
+  const provider = useProvider(ForgotPasswordProvider);
+  const card = (
+    <>
+      <CardTitle>{S.current.forgotPasswordScreenTitle}</CardTitle>
+      <Gap height={16} />
+      <CardText>{S.current.forgotPasswordScreenText}</CardText>
+      <Gap height={16} />
+      <FieldLabel>{S.current.forgotPasswordEmailLabel}</FieldLabel>
+      <Gap height={4} />
+      <AccountTextField
+        controller={provider.emailController}
+        hint={S.current.emailAddressInputHint}
+        label={S.current.forgotPasswordEmailLabel}
+        hasError={!provider.isEmailValid}
+        onChanged={() => provider.updateEmail()}
+        keyboard="email"
+        action="next"
+      />
+      {AppWidgets.errorWidget(provider.inputErrorString)}
+      <Gap height={16} />
+      {AppWidgets.buttonWithIcon(provider.isEmailValid ? () => void provider.requestPasswordReset() : undefined, S.current.forgotPasswordButtonText, { outline: false })}
+    </>
+  );
+  return (
+    <AccountPageFrame
+      name="forgotPassword"
+      iconAsset="assets/design_icons/forgot_pasword.png"
+      title={S.current.tabForgotPassword}
+      categoryIcon="assets/design_icons/password_key.png"
+      card={card}
+      bottomButton={{ label: S.current.cancel, onPressed: () => provider.goBack() }}
+      veil={provider.isLoading ? AppPopups.savingChangesPopup({ customText: S.current.forgotPasswordRequestInProgress, smallText: true }) : null}
+    />
+  );
+}

@@ -5,6 +5,8 @@ import { isJsonObject } from "./models/read";
 import { encodeProfilePhoto } from "./platform/photoCodec";
 import { NavigatorArguments } from "./route/NavigatorArguments";
 import { database } from "./services/Database";
+import { authStateText, FirebaseAuthErrorState } from "./services/FirebaseAuthErrorState";
+import { FirebaseService } from "./services/FirebaseService";
 import "./testHooksContract";
 
 /** Only local builds (standalone, development) carry the hooks; a production bundle has none. */
@@ -31,6 +33,10 @@ export function exposeTestHooks(navigator: AppNavigator): void {
       const jpeg = await encodeProfilePhoto(new Blob([bytes], { type }));
       const bitmap = await createImageBitmap(new Blob([jpeg as BlobPart], { type: "image/jpeg" }));
       return { width: bitmap.width, height: bitmap.height };
+    },
+    signIn: async (email, password) => {
+      const state = await FirebaseService.signInWithEmailAndPassword(email, password);
+      if (state !== FirebaseAuthErrorState.NONE) throw new Error(`sign-in refused: ${authStateText(state)}`);
     },
     message: (key) => {
       const text: unknown = S.hasCurrent() && key in S.prototype ? Reflect.get(S.current, key) : undefined;

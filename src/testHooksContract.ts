@@ -17,6 +17,8 @@ export interface QuaybitTestHooks {
   preparedPhotoSize(pictureBase64: string, type: string): Promise<{ width: number; height: number }>;
   /** A message key's text in the language in force, as any page would draw it; null for no such key. */
   message(key: string): string | null;
+  /** Signs in through the identity service as the sign-in page does; fails when the identity service refuses. */
+  signIn(email: string, password: string): Promise<void>;
 }
 
 declare global {

@@ -1,8 +1,10 @@
 import { Box } from "@mui/material";
 import type { ComponentType } from "react";
 import { LanguageProvider } from "../localization/LanguageProvider";
+import { HomeProvider } from "../providers/HomeProvider";
 import type { ChangeNotifier } from "../providers/ChangeNotifier";
 import { KitProvider } from "../views/screens/kit/KitProvider";
+import { HomeScreen } from "../views/screens/home/HomeScreen";
 import { KitScreen } from "../views/screens/kit/KitScreen";
 import { LanguageScreen } from "../views/screens/language/LanguageScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
@@ -56,7 +58,7 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   },
   [RouteNames.login]: placeholder(RouteNames.login, "dispose", N, "ignored"),
   [RouteNames.register]: placeholder(RouteNames.register, "dispose", N, "ignored"),
-  [RouteNames.home]: placeholder(RouteNames.home, "drop", N, "none"),
+  [RouteNames.home]: { screen: HomeScreen, holder: () => new HomeProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.news]: placeholder(RouteNames.news, "drop", N, "none"),
   [RouteNames.weather]: placeholder(RouteNames.weather, "drop", N, "none"),
   [RouteNames.partners]: placeholder(RouteNames.partners, "drop", N, "none"),

@@ -10,4 +10,15 @@ export class PlayerControl {
   pause(): void {
     this.video.pause();
   }
+
+  /** Shows the video inside `box`; the answer takes it out again without stopping it. */
+  showIn(box: HTMLElement, controls: boolean, fit: "cover" | "contain"): () => void {
+    const element = this.video.element;
+    element.controls = controls;
+    Object.assign(element.style, { width: "100%", height: "100%", objectFit: fit, display: "block", backgroundColor: "#000000" });
+    box.appendChild(element);
+    return () => {
+      if (element.parentElement === box) box.removeChild(element);
+    };
+  }
 }

@@ -16,9 +16,6 @@ export interface TrackMapProps {
   readonly onDestroyed?: () => void;
 }
 
-// Marker pictures are decoded for a dense screen: a third of their pixels in page units.
-const MARKER_SCALE = 1 / 3;
-
 function latLng(camera: CameraPosition): L.LatLngExpression {
   return [camera.target.latitude, camera.target.longitude];
 }
@@ -93,8 +90,7 @@ export function TrackMap({ initialCamera, markers, polylines, satellite, mapStyl
     }
     for (const marker of markers) {
       if (marker.picture === undefined) continue;
-      const width = marker.picture.width * MARKER_SCALE;
-      const height = marker.picture.height * MARKER_SCALE;
+      const { width, height } = marker.picture;
       const icon = L.icon({ iconUrl: marker.picture.url, iconSize: [width, height], iconAnchor: [width * marker.anchor[0], height * marker.anchor[1]] });
       L.marker([marker.position.latitude, marker.position.longitude], { icon, opacity: marker.opacity, interactive: false, keyboard: false }).addTo(group);
     }

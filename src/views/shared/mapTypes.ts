@@ -5,7 +5,7 @@ import type { MapPosition } from "../../utils/helpers/MapPosition";
 /** A marker picture: PNG bytes as an address the map can load. */
 export interface MarkerPicture {
   readonly url: string;
-  /** The picture's own size in pixels. */
+  /** The size the map draws the picture at, in page units. */
   readonly width: number;
   readonly height: number;
 }

@@ -68,11 +68,8 @@ export function GpsSensorWidget({ onTap, sensor, mapStyle, satelliteMapTypeEnabl
             polylines={[...tile.polylines.values()]}
             satellite={satelliteMapTypeEnabled}
             mapStyle={mapStyle}
-            onCreated={(map) => {
-              tile.attachMap(map);
-              tile.fetchGpsTrack(sensor.id).catch((error: unknown) => log.error("fetchGpsTrack", error));
-            }}
-            onDestroyed={() => tile.attachMap(undefined)}
+            onCreated={(map) => tile.attachMap(map, sensor.id)}
+            onDestroyed={() => tile.attachMap(undefined, sensor.id)}
           />
           <Box data-gps-title sx={{ position: "absolute", top: 10, left: 12, right: 12, zIndex: 500, fontFamily: fonts.title, fontWeight: 700, fontSize: 13, color: colors.white, textShadow: titleShadow, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
             {title}

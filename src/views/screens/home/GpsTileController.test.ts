@@ -99,4 +99,23 @@ describe("GpsTileController", () => {
     controller.readReportedPosition(value);
     expect([controller.latitude, controller.longitude]).toEqual([45.5, 13.25]);
   });
+
+  it("draws a track that came before its marker pictures once they are there", async () => {
+    let picturesReady!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      picturesReady = resolve;
+    });
+    const deps: GpsTileDependencies = {
+      loadPicture: async (asset) => {
+        await gate;
+        return { url: asset, width: 66, height: 66 };
+      },
+      fetchTrack: () => Promise.resolve(new Result(track(7, [point(45, 13), point(45.1, 13.1)]))),
+    };
+    const controller = new GpsTileController(() => {}, deps);
+    await controller.fetchGpsTrack(7);
+    expect([...controller.markers.keys()]).toEqual(["last"]);
+    picturesReady();
+    await vi.waitFor(() => expect([...controller.markers.keys()]).toEqual(["pt_0", "pt_1"]));
+  });
 });

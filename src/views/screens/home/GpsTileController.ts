@@ -18,10 +18,14 @@ export interface GpsTileDependencies {
   readonly fetchTrack: (sensorId: number) => Promise<{ readonly data?: TrackingData; readonly error?: unknown }>;
 }
 
+// The boat stands out; the track's points stay small enough to show the way it went.
+const DRAWN_WIDTH: Readonly<Record<string, number>> = { [BOAT_MARKER_ASSET]: 24, [TRACK_POINT_ASSET]: 10 };
+
 async function pictureOf(asset: string): Promise<MarkerPicture> {
   const blob = new Blob([(await getBytesFromAsset(asset)) as BlobPart], { type: "image/png" });
   const bitmap = await createImageBitmap(blob);
-  const size = { width: bitmap.width, height: bitmap.height };
+  const width = DRAWN_WIDTH[asset] ?? bitmap.width / 3;
+  const size = { width, height: (bitmap.height / bitmap.width) * width };
   bitmap.close();
   return { url: URL.createObjectURL(blob), ...size };
 }
@@ -75,10 +79,13 @@ export class GpsTileController {
   }
 
   /** The map has been made (or gone): the camera moves and track fetches drive the one that exists. */
-  attachMap(map: MapHandle | undefined): void {
+  attachMap(map: MapHandle | undefined, sensorId: number | undefined): void {
     this.mapController = map;
     if (map === undefined) return;
-    this.setGpsLocationNullCameraPosition(map).catch((error: unknown) => log.error("setGpsLocationNullCameraPosition", error));
+    // The track is drawn after the placement, whose marker reset would otherwise take it away again.
+    this.setGpsLocationNullCameraPosition(map)
+      .then(() => this.fetchGpsTrack(sensorId))
+      .catch((error: unknown) => log.error("setGpsLocationNullCameraPosition", error));
   }
 
   /** Loads the marker pictures still missing, the boat's first. */
@@ -129,10 +136,21 @@ export class GpsTileController {
 
   /** Rebuilds the markers and the line from the held track. The track does not move the camera. */
   updateLocationMarkers(): void {
-    this.initMapPins().catch((error: unknown) => log.error("initMapPins", error));
+    const pictures = this.initMapPins();
     const points = this.gpsTrackData?.points;
     if (points === undefined || points.length === 0 || this.boatIcon === undefined || this.trackIcon === undefined) {
       this.addBoatMarker("last", this.cameraPosition.target);
+      // A track that came before its marker pictures is drawn once they are there.
+      if (points !== undefined && points.length > 0) {
+        pictures.then(
+          () => {
+            if (this.boatIcon !== undefined && this.trackIcon !== undefined) this.updateLocationMarkers();
+          },
+          (error: unknown) => log.error("initMapPins", error),
+        );
+      } else {
+        pictures.catch((error: unknown) => log.error("initMapPins", error));
+      }
     } else {
       this.markers = new Map();
       const count = points.length;

@@ -295,6 +295,33 @@ test.describe("the home page", () => {
       await expectStack(page, ["/partners"]);
     });
 
+    test("the news card opens its item as the only page", async ({ page }) => {
+      await openHome(page);
+      const title = await home(page).locator("[data-news-title]").innerText();
+      await home(page).locator("[data-news-preview]").click();
+      await expectStack(page, ["/newsdetail"]);
+      await expect(topEntry(page).locator("[data-placeholder-arguments]")).toHaveText(`news: ${title}`);
+    });
+
+    test("the app coming back after more than a minute reloads the dashboard, sooner it does not", async ({ page }) => {
+      await page.clock.install();
+      await openHome(page);
+      await expect(tile(page, 101)).toBeVisible();
+      const resume = () =>
+        page.evaluate(() => {
+          Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
+          document.dispatchEvent(new Event("visibilitychange"));
+        });
+      const before = await dashboardRequests();
+      await page.clock.fastForward(30_000);
+      await resume();
+      await page.waitForTimeout(500);
+      expect(await dashboardRequests()).toBe(before);
+      await page.clock.fastForward(31_500);
+      await resume();
+      await expect.poll(dashboardRequests).toBe(before + 1);
+    });
+
     test("the system back action never leaves the home page", async ({ page }) => {
       await openHome(page);
       await page.evaluate(() => window.quaybitTest?.back());

@@ -18,7 +18,7 @@ function WeatherSummary({ data }: { data: OpenWeatherData }) {
   const wind = data.speed === undefined ? "" : `${NumberText.whole(data.speed)}m/s`;
   return (
     <Box data-weather-summary sx={{ color: colors.white, display: "flex", flexDirection: "column", alignItems: "flex-end", textShadow: "0 1px 4px rgba(0, 0, 0, 0.35)" }}>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: "10px" }}>
+      <Box sx={{ alignSelf: "center", display: "flex", alignItems: "center", justifyContent: "center", gap: "10px" }}>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 36 }}>
           <WindArrow degrees={data.deg} color={colors.nearWhite} size={20} />
           <Box data-weather-wind sx={{ fontFamily: fonts.title, fontSize: 12, fontWeight: 600 }}>

@@ -25,7 +25,7 @@ async function openSignedIn(page: Page, route: string): Promise<string> {
   const email = freshEmail("change");
   await emulator.ensureAccount(email, PASSWORD);
   await openApp(page);
-  expect(await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD })).toBe("NONE");
+  await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD });
   await setNamed(page, "/settings");
   await page.evaluate((name) => window.quaybitTest?.push(name), route);
   await expectStack(page, ["/settings", route]);

@@ -13,8 +13,9 @@ test.describe("the app's frame", () => {
     await openApp(page);
     await setNamed(page, "/nowhere");
     await expect(topEntry(page).getByText("Unknown route")).toBeVisible();
-    await page.evaluate(() => window.quaybitTest?.push("/home"));
-    await expectStack(page, ["/nowhere", "/home"]);
+    // A page that asks the back end nothing that signs out without a session.
+    await page.evaluate(() => window.quaybitTest?.push("/partners"));
+    await expectStack(page, ["/nowhere", "/partners"]);
     await page.goBack();
     await expectStack(page, ["/nowhere"]);
     await page.goBack();

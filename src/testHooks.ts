@@ -5,6 +5,7 @@ import { isJsonObject } from "./models/read";
 import { encodeProfilePhoto } from "./platform/photoCodec";
 import { NavigatorArguments } from "./route/NavigatorArguments";
 import { database } from "./services/Database";
+import { authStateText, FirebaseAuthErrorState } from "./services/FirebaseAuthErrorState";
 import { FirebaseService } from "./services/FirebaseService";
 import "./testHooksContract";
 
@@ -33,7 +34,10 @@ export function exposeTestHooks(navigator: AppNavigator): void {
       const bitmap = await createImageBitmap(new Blob([jpeg as BlobPart], { type: "image/jpeg" }));
       return { width: bitmap.width, height: bitmap.height };
     },
-    signIn: (email, password) => FirebaseService.signInWithEmailAndPassword(email, password),
+    signIn: async (email, password) => {
+      const state = await FirebaseService.signInWithEmailAndPassword(email, password);
+      if (state !== FirebaseAuthErrorState.NONE) throw new Error(`sign-in refused: ${authStateText(state)}`);
+    },
     message: (key) => {
       const text: unknown = S.hasCurrent() && key in S.prototype ? Reflect.get(S.current, key) : undefined;
       return typeof text === "string" ? text : null;

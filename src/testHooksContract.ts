@@ -15,10 +15,10 @@ export interface QuaybitTestHooks {
   storedDashboard(): Promise<{ sensorNames: string[]; dataModifiedAt: string | undefined } | undefined>;
   /** The width and height of the JPEG the profile photo upload would send for this picture. */
   preparedPhotoSize(pictureBase64: string, type: string): Promise<{ width: number; height: number }>;
-  /** Signs in at the identity service as the sign-in page would; answers the outcome's name ("NONE" for success). */
-  signIn(email: string, password: string): Promise<string>;
   /** A message key's text in the language in force, as any page would draw it; null for no such key. */
   message(key: string): string | null;
+  /** Signs in through the identity service as the sign-in page does; fails when the identity service refuses. */
+  signIn(email: string, password: string): Promise<void>;
 }
 
 declare global {

@@ -72,6 +72,27 @@ export const colors = {
   statusBarBlue: "#70BBE2DD",
   /** The value text of a sensor that is not paired yet. */
   fadedValue: "#7B848A",
+  /** The "ADD SENSOR" link of a tile and of the add tile. */
+  addSensorLink: "#0C5C75",
+  addTileStrip: "#FAFAFAB3",
+  /** The link between the two halves of a wide battery row. */
+  tileLink: "#FFFFFFA3",
+  tileBadgeShadow: "rgba(0, 0, 0, 0.25)",
+
+  // Home page
+  moorcastCard: "#FAFAFA",
+  moorcastProviderName: "#99A2A7",
+  /** The banner of active test mode: grey at 60 %. */
+  testModeBanner: "#87878799",
+  missingProfileVeil: "rgba(0, 0, 0, 0.52)",
+  mapWater: "#A9D3E9",
+  cameraArrowInactive: "#C3C3C3",
+  cameraButtonSelected: "#757575",
+  cameraButtonText: "#BDBDBD",
+  cameraButtonBorder: "#E0E0E0",
+  fullscreenButton: "rgba(250, 250, 250, 0.85)",
+  weatherSecondary: "rgba(255, 255, 255, 0.7)",
+  nearWhite: "#F5F5F5",
 } as const;
 
 /** The two text families shipped with the app and the icon font of the weather page. */
@@ -99,6 +120,10 @@ export const sizes = {
   pageTopGap: 75,
   /** The text fields of the account pages. */
   accountFieldHeight: 38,
+  /** The left column of the home page's cards and the gap at their right. */
+  homeCardIndent: 70,
+  homeCardEndGap: 28,
+  gpsMapHeight: 170,
 } as const;
 
 /** The splash page's three bouncing dots. */

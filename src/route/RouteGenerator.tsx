@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import type { ComponentType } from "react";
 import { LanguageProvider } from "../localization/LanguageProvider";
+import { HomeProvider } from "../providers/HomeProvider";
 import type { ChangeNotifier } from "../providers/ChangeNotifier";
 import { LoginProvider } from "../providers/LoginProvider";
 import { RegistrationProvider } from "../providers/RegistrationProvider";
@@ -14,6 +15,7 @@ import { ChangeEmailScreen } from "../views/screens/changeEmail/ChangeEmailScree
 import { ChangePasswordScreen } from "../views/screens/changePassword/ChangePasswordScreen";
 import { ForgotPasswordScreen } from "../views/screens/forgotPassword/ForgotPasswordScreen";
 import { KitProvider } from "../views/screens/kit/KitProvider";
+import { HomeScreen } from "../views/screens/home/HomeScreen";
 import { KitScreen } from "../views/screens/kit/KitScreen";
 import { LanguageScreen } from "../views/screens/language/LanguageScreen";
 import { LoginScreen } from "../views/screens/login/LoginScreen";
@@ -82,7 +84,7 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   },
   [RouteNames.login]: { screen: LoginScreen, holder: () => new LoginProvider(), release: "dispose", transition: N, args: "ignored" },
   [RouteNames.register]: { screen: RegisterScreen, holder: () => new RegistrationProvider(), release: "dispose", transition: N, args: "ignored" },
-  [RouteNames.home]: placeholder(RouteNames.home, "drop", N, "none"),
+  [RouteNames.home]: { screen: HomeScreen, holder: () => new HomeProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.news]: placeholder(RouteNames.news, "drop", N, "none"),
   [RouteNames.weather]: placeholder(RouteNames.weather, "drop", N, "none"),
   [RouteNames.partners]: placeholder(RouteNames.partners, "drop", N, "none"),

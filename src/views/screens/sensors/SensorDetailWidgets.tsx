@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { SensorAlert } from "../../../models/SensorAlert";
 import { BatterySlider } from "./BatterySlider";
+import { TestModeInfo } from "./TestModeInfo";
 import { WarningRow } from "./WarningRow";
 
 /** The reusable pieces of the sensor detail pages that other pages draw too. */
@@ -25,5 +26,10 @@ export const SensorDetailWidgets = {
     value: number | undefined,
   ): ReactNode {
     return <BatterySlider maxLabel={maxLabel} minLabel={minLabel} decimals={decimals} divisions={divisions} max={max} min={min} onChanged={onChanged} value={value} />;
+  },
+
+  /** The test-mode banner; its caller makes it tappable. */
+  testModeInfo(text: string | undefined, title: string): ReactNode {
+    return <TestModeInfo text={text} title={title} />;
   },
 };

@@ -1,0 +1,114 @@
+import Hls from "hls.js";
+import { log } from "../utils/log";
+
+/** A video played from a network address into a `<video controls>` element. */
+export interface NetworkVideo {
+  readonly element: HTMLVideoElement;
+  /** Width to height, known once prepared; 16:9 before. */
+  readonly aspectRatio: number;
+  /** Settles once the video can play; fails when the address gives no playable video. */
+  initialize(): Promise<void>;
+  setVolume(volume: number): void;
+  play(): void;
+  pause(): void;
+  /** Stops loading and lets the element go; the video cannot be used again. */
+  dispose(): void;
+}
+
+const HLS_TYPE = "application/vnd.apple.mpegurl";
+
+function looksLikeHls(url: string): boolean {
+  return /\.m3u8(?:$|[?#])/i.test(url);
+}
+
+class BrowserNetworkVideo implements NetworkVideo {
+  readonly element: HTMLVideoElement;
+  private hls: Hls | undefined;
+  private disposed = false;
+
+  constructor(private readonly url: string) {
+    this.element = document.createElement("video");
+    this.element.controls = true;
+    this.element.playsInline = true;
+    this.element.muted = true;
+    this.element.preload = "auto";
+  }
+
+  get aspectRatio(): number {
+    const { videoWidth, videoHeight } = this.element;
+    return videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 16 / 9;
+  }
+
+  initialize(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (this.url === "") {
+        reject(new Error("No video address"));
+        return;
+      }
+      const video = this.element;
+      const fail = (reason: string) => {
+        cleanUp();
+        reject(new Error(`Video ${reason}`));
+      };
+      const onReady = () => {
+        cleanUp();
+        resolve();
+      };
+      const onError = () => fail("cannot be played");
+      const cleanUp = () => {
+        video.removeEventListener("loadedmetadata", onReady);
+        video.removeEventListener("error", onError);
+      };
+      video.addEventListener("loadedmetadata", onReady);
+      video.addEventListener("error", onError);
+      // A platform that plays HLS itself (Safari, the iOS web view) is given the address directly.
+      if (looksLikeHls(this.url) && video.canPlayType(HLS_TYPE) === "" && Hls.isSupported()) {
+        const hls = new Hls();
+        this.hls = hls;
+        hls.on(Hls.Events.ERROR, (_event, data) => {
+          if (data.fatal) fail(`stream error ${data.details}`);
+        });
+        hls.loadSource(this.url);
+        hls.attachMedia(video);
+      } else {
+        video.src = this.url;
+      }
+    });
+  }
+
+  setVolume(volume: number): void {
+    this.element.volume = volume;
+    this.element.muted = volume === 0;
+  }
+
+  play(): void {
+    if (this.disposed) return;
+    this.element.play().catch((error: unknown) => log.debug("video play refused: ", error));
+  }
+
+  pause(): void {
+    this.element.pause();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.element.pause();
+    this.hls?.destroy();
+    this.hls = undefined;
+    this.element.removeAttribute("src");
+    this.element.load();
+    this.element.remove();
+  }
+}
+
+let factory: (url: string) => NetworkVideo = (url) => new BrowserNetworkVideo(url);
+
+export function createNetworkVideo(url: string): NetworkVideo {
+  return factory(url);
+}
+
+/** Tests only. */
+export function setNetworkVideoFactoryForTest(make: ((url: string) => NetworkVideo) | undefined): void {
+  factory = make ?? ((url) => new BrowserNetworkVideo(url));
+}

@@ -1,0 +1,82 @@
+import { Box, CircularProgress } from "@mui/material";
+import { forwardRef, useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from "react";
+
+const TRIGGER = 70;
+const MAX_PULL = 110;
+
+export interface PullToRefreshProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly color: string;
+  readonly strokeWidth: number;
+  readonly onScroll?: (offset: number) => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * A scrolling column that the user pulls down from its top to refresh. The indicator stays while
+ * `onRefresh` runs; an action that completes at once lets it go at once.
+ */
+export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(function PullToRefresh({ onRefresh, color, strokeWidth, onScroll, children }, ref) {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | undefined>(undefined);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const onTouchStart = (event: TouchEvent) => {
+    const top = scroller.current?.scrollTop ?? 0;
+    start.current = top <= 0 && !refreshing ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (start.current === undefined) return;
+    const y = event.touches[0]?.clientY ?? start.current;
+    setPull(Math.max(0, Math.min(MAX_PULL, (y - start.current) / 2)));
+  };
+  const onTouchEnd = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    if (pull < TRIGGER / 2) {
+      setPull(0);
+      return;
+    }
+    setRefreshing(true);
+    onRefresh().finally(() => {
+      setRefreshing(false);
+      setPull(0);
+    });
+  };
+  const shown = refreshing ? TRIGGER / 2 + 10 : pull;
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0 }}>
+      {shown > 0 && (
+        <Box data-refresh-indicator sx={{ position: "absolute", top: shown - 36, left: 0, right: 0, display: "flex", justifyContent: "center", zIndex: 5, pointerEvents: "none" }}>
+          <Box sx={{ width: 36, height: 36, borderRadius: "50%", backgroundColor: "#FFFFFF", boxShadow: "0 1px 4px rgba(0,0,0,0.3)", display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <CircularProgress
+              size={22}
+              thickness={strokeWidth * 1.6}
+              variant={refreshing ? "indeterminate" : "determinate"}
+              value={Math.min(100, (pull / TRIGGER) * 100)}
+              sx={{ color }}
+            />
+          </Box>
+        </Box>
+      )}
+      <Box
+        ref={(node: HTMLDivElement | null) => {
+          scroller.current = node;
+          if (typeof ref === "function") ref(node);
+          else if (ref !== null) ref.current = node;
+        }}
+        data-scroll-content
+        onScroll={(event: UIEvent<HTMLDivElement>) => onScroll?.(event.currentTarget.scrollTop)}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        sx={{ position: "absolute", inset: 0, overflowY: "auto", overflowX: "hidden", overscrollBehaviorY: "contain", WebkitOverflowScrolling: "touch" }}
+      >
+        <Box sx={{ transform: shown > 0 ? `translateY(${shown}px)` : undefined, transition: start.current === undefined ? "transform 200ms ease-out" : undefined }}>{children}</Box>
+      </Box>
+    </Box>
+  );
+});

@@ -20,6 +20,17 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "happy-dom",
+          // Unit tests reach no server: pages' frames, scripts and style sheets are not fetched.
+          environmentOptions: {
+            happyDOM: {
+              settings: {
+                disableJavaScriptFileLoading: true,
+                disableCSSFileLoading: true,
+                disableIframePageLoading: true,
+                handleDisabledFileLoadingAsSuccess: true,
+              },
+            },
+          },
           include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
           exclude: ["**/*.emulator.test.ts", "**/*.servers.test.ts"],
           setupFiles: ["src/testSetup.ts"],

@@ -157,9 +157,12 @@ describe("route table", () => {
     await S.load({ languageCode: "en" });
     // The splash's decision waits on a timer that these tests never let run.
     vi.useFakeTimers();
+    // The holders start their loading when made; here no answer ever comes.
+    vi.stubGlobal("fetch", () => new Promise(() => {}));
   });
   afterAll(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   const disposedRoutes = [

@@ -12,7 +12,7 @@ import { UserData } from "../../models/UserData";
 import { setPushServiceForTest } from "../../platform/push";
 import { AppNavigator } from "../../route/AppNavigator";
 import { navigatorKey } from "../../route/navigatorKey";
-import { RouteGenerator } from "../../route/RouteGenerator";
+import { PageRoute } from "../../route/AppRoute";
 import { prefs } from "../Prefs";
 import { log } from "../../utils/log";
 import { initializeFirebaseApp } from "../firebaseApp";
@@ -280,9 +280,12 @@ describe("the debug log", () => {
   });
 });
 
+// Plain pages: the app's own screens need a document, which these tests do not have.
+const plainPage = ({ name }: { name: string }) => new PageRoute({ debugName: name, transition: "cupertino", builder: () => null });
+
 describe("a refused session", () => {
   it("answers the dashboard's 401 at once, then signs out and leaves only /splash", async () => {
-    const navigator = new AppNavigator(RouteGenerator.generate, "/home");
+    const navigator = new AppNavigator(plainPage, "/home");
     navigatorKey.currentState = navigator;
     void navigator.pushNamed("/sensordetail");
     const signOut = vi.spyOn(prefs, "logout");
@@ -297,7 +300,7 @@ describe("a refused session", () => {
   });
 
   it("reacts to 401 only on the dashboard and the profile", async () => {
-    const navigator = new AppNavigator(RouteGenerator.generate, "/home");
+    const navigator = new AppNavigator(plainPage, "/home");
     navigatorKey.currentState = navigator;
     await failNext("GET", "/iotmobile/v1/resources/api/getNews", 401, '{"detail":"no"}');
     await API.getNews();

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { Flavor } from "../../../constants/Flavor";
+import { FlavorConfig } from "../../../constants/FlavorConfig";
+import { AppNotifiersScope } from "../../../providers/AppNotifiers";
 import { getCurrentLocaleName } from "../../../generated/intl/messages_all";
 import { S } from "../../../generated/l10n";
 import { LocalizationsScope } from "../../../generated/LocalizationsScope";
@@ -24,11 +27,14 @@ async function startWith(code?: string): Promise<void> {
 }
 
 async function openLanguagePage(): Promise<AppNavigator> {
+  new FlavorConfig(Flavor.PROD);
   const navigator = new AppNavigator(RouteGenerator.generate, "/language");
   navigatorKey.currentState = navigator;
   render(
     <LocalizationsScope>
-      <NavigatorView navigator={navigator} transitionMs={0} />
+      <AppNotifiersScope>
+        <NavigatorView navigator={navigator} transitionMs={0} />
+      </AppNotifiersScope>
     </LocalizationsScope>,
   );
   await screen.findByText("LANGUAGE");

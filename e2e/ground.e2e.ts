@@ -26,9 +26,9 @@ test.describe("the app's frame", () => {
 
 test("a pushed page slides in and is swiped back from the left edge", async ({ page }) => {
   await openApp(page);
-  await setNamed(page, "/home");
+  await setNamed(page, "/partners");
   await page.evaluate(() => window.quaybitTest?.push("/newsdetail"));
-  await expectStack(page, ["/home", "/newsdetail"]);
+  await expectStack(page, ["/partners", "/newsdetail"]);
   const edge = topEntry(page).locator("[data-swipe-edge]");
   // Once the page has slid in, its edge lies at the screen's left side.
   await expect.poll(async () => (await edge.boundingBox())?.x).toBe(0);
@@ -38,7 +38,7 @@ test("a pushed page slides in and is swiped back from the left edge", async ({ p
   await page.mouse.down();
   for (const x of [60, 140, 220, 300]) await page.mouse.move(x, box.y + 300);
   await page.mouse.up();
-  await expectStack(page, ["/home"]);
+  await expectStack(page, ["/partners"]);
 });
 
 test.describe("the stand-in back end", () => {

@@ -46,10 +46,10 @@ describe("lists", () => {
 
 describe("Moorcast", () => {
   it("finds a provider by its PIN and connects to it, which the dashboard then shows", async () => {
-    const lookup = await t.api("getMarina/481516");
+    const lookup = await t.api("getMarina/4815");
     expect(lookup.status).toBe(200);
     const marina = (await lookup.json()) as { id: number; name: string; pin: string; zip: string };
-    expect(marina).toMatchObject({ id: 17, name: "Seagrass Yacht Care", pin: "481516", zip: "52210" });
+    expect(marina).toMatchObject({ id: 17, name: "Seagrass Yacht Care", pin: "4815", zip: "52210" });
     expect(marina).not.toHaveProperty("moorcastDesc");
 
     expect((await t.api(`approveMarinaRequest/${marina.id}`, { method: "POST" })).status).toBe(200);

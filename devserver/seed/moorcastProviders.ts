@@ -4,7 +4,7 @@ import type { MoorcastProvider } from "../state/BackendRecords";
 export const MOORCAST_PROVIDERS: MoorcastProvider[] = [
   {
     id: 17,
-    pin: "481516",
+    pin: "4815",
     name: "Seagrass Yacht Care",
     address: "Marina, Pier C",
     email: "hello@seagrass-care.example",
@@ -17,7 +17,7 @@ export const MOORCAST_PROVIDERS: MoorcastProvider[] = [
   },
   {
     id: 23,
-    pin: "230423",
+    pin: "2304",
     name: "Saint Catherine Marina",
     address: "Obala 12",
     email: "office@stcatherine-marina.example",

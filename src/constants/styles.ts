@@ -93,6 +93,12 @@ export const colors = {
   fullscreenButton: "rgba(250, 250, 250, 0.85)",
   weatherSecondary: "rgba(255, 255, 255, 0.7)",
   nearWhite: "#F5F5F5",
+
+  // Weather, news and partner pages
+  /** The band behind each row of the weather card. */
+  weatherRowBand: "#EFEFEF",
+  /** The strip beside a news item that carries its date. */
+  newsDateStrip: "#1B9EB2",
 } as const;
 
 /** The two text families shipped with the app and the icon font of the weather page. */
@@ -124,6 +130,11 @@ export const sizes = {
   homeCardIndent: 70,
   homeCardEndGap: 28,
   gpsMapHeight: 170,
+  /** The wind map on the weather card, and each row below it. */
+  windMapHeight: 500,
+  weatherRowHeight: 48,
+  /** The tab-bar box of the news and partner detail pages. */
+  detailTabBarBox: 66,
 } as const;
 
 /** The splash page's three bouncing dots. */

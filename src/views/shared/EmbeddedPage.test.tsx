@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { readBuildSettings } from "../../constants/BuildSettings";
 import { isEmbeddableAddress } from "../../utils/isEmbeddableAddress";
 import { EmbeddedPage } from "./EmbeddedPage";
+import type { EmbeddedPageController } from "./EmbeddedPageController";
 
 const release = readBuildSettings({}, "production");
 const local = readBuildSettings({ VITE_QB_INSECURE_HTTP: "1" }, "standalone");
@@ -36,5 +37,34 @@ describe("EmbeddedPage", () => {
     const view = render(<EmbeddedPage url="javascript:alert(1)" title="Terms" />);
     expect(view.container.querySelector("iframe")).toBeNull();
     expect(view.container.querySelector("[data-embedded-page='empty']")).not.toBeNull();
+  });
+
+  it("hands over a handle that loads only addresses the page may go to, and only when they differ", () => {
+    let controller: EmbeddedPageController | undefined;
+    const first = "https://windmap.example/embed.html?lat=0.0";
+    const view = render(
+      <EmbeddedPage url={first} title="Wind map" allowNavigation={(url) => !url.startsWith("https://www.videosite.example/")} onCreated={(made) => (controller = made)} />,
+    );
+    const frame = view.container.querySelector("iframe");
+    const sets: string[] = [];
+    const setAttribute = frame!.setAttribute.bind(frame);
+    frame!.setAttribute = (name: string, value: string) => {
+      if (name === "src") sets.push(value);
+      setAttribute(name, value);
+    };
+    controller?.loadUrl(first);
+    controller?.loadUrl("https://www.videosite.example/watch?v=1");
+    controller?.loadUrl("javascript:alert(1)");
+    expect(sets).toEqual([]);
+    controller?.loadUrl("https://windmap.example/embed.html?lat=45.0");
+    expect(frame?.getAttribute("src")).toBe("https://windmap.example/embed.html?lat=45.0");
+    void controller?.clearCache();
+    expect(frame?.getAttribute("src")).toBe("about:blank");
+    expect(sets).toEqual(["https://windmap.example/embed.html?lat=45.0", "about:blank"]);
+  });
+
+  it("does not open on an address its page refuses", () => {
+    const view = render(<EmbeddedPage url="https://www.videosite.example/watch" title="Wind map" allowNavigation={() => false} />);
+    expect(view.container.querySelector("iframe")).toBeNull();
   });
 });

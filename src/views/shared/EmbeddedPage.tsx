@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { isEmbeddableAddress } from "../../utils/isEmbeddableAddress";
 import { log } from "../../utils/log";
 import type { EmbeddedPageController } from "./EmbeddedPageController";
@@ -18,30 +18,32 @@ export interface EmbeddedPageProps {
  * the app nor navigate the app's window. An address that may not be embedded leaves the area empty.
  */
 export function EmbeddedPage({ url, title, onCreated, allowNavigation }: EmbeddedPageProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  // Once the page hands out its handle, the address shown is the handle's, no longer the `url` given.
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const [released, setReleased] = useState(false);
   const latest = useRef({ onCreated, allowNavigation });
   useLayoutEffect(() => {
     latest.current = { onCreated, allowNavigation };
   });
-  const allowed = isEmbeddableAddress(url) && (allowNavigation?.(url) ?? true);
+  const shown = loaded ?? url;
+  const allowed = !released && isEmbeddableAddress(shown) && (allowNavigation?.(shown) ?? true);
   useEffect(() => {
     if (!allowed) log.debug("EmbeddedPage: not loading ", title);
   }, [allowed, title]);
+  const hasFrame = useRef(allowed);
   useEffect(() => {
-    const element = frame.current;
-    if (element === null) return;
+    if (!hasFrame.current) return;
     latest.current.onCreated?.({
       loadUrl(next) {
         if (!isEmbeddableAddress(next) || !(latest.current.allowNavigation?.(next) ?? true)) {
           log.debug("EmbeddedPage: navigation refused in ", title);
           return;
         }
-        // Setting the same address again would load the page a second time for nothing.
-        if (element.getAttribute("src") !== next) element.setAttribute("src", next);
+        setLoaded(next);
       },
       clearCache() {
-        // A frame keeps no cache of its own; unloading its page lets go of everything the page held.
-        element.setAttribute("src", "about:blank");
+        // A frame keeps no cache of its own; removing it lets go of everything its page held.
+        setReleased(true);
         return Promise.resolve();
       },
     });
@@ -50,10 +52,12 @@ export function EmbeddedPage({ url, title, onCreated, allowNavigation }: Embedde
   return (
     <Box
       component="iframe"
-      ref={frame}
+      // A new address gets a new frame: changing the address of a frame whose first page is still loading
+      // is not always carried out by the browser.
+      key={shown}
       data-embedded-page="loaded"
       title={title}
-      src={url}
+      src={shown}
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
       onLoad={() => log.debug("EmbeddedPage: page finished ", title)}

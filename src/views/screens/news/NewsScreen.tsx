@@ -12,6 +12,7 @@ import { runUnawaited } from "../../../utils/runUnawaited";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { MainMenuBox } from "../../shared/MainMenuBox";
 import { PullToRefresh } from "../../shared/PullToRefresh";
+import { reportScroll } from "../../shared/reportScroll";
 import { NewsWidgets } from "./NewsWidgets";
 
 const Gap = ({ height }: { height: number }) => <Box sx={{ height, flex: "none" }} />;
@@ -37,7 +38,7 @@ export function NewsScreen() {
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-          <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} onScroll={(offset) => provider.scrollController.userScrolledTo(offset)}>
+          <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} onScroll={(_offset, scroller) => reportScroll(provider.scrollController, scroller)}>
             <Box sx={{ display: "flex", flexDirection: "column" }}>
               <Gap height={75} />
               {AppWidgets.pageTitleWidget("assets/design_icons/tab_news.png", S.current.tabNews, { callback: navigateToDashboard })}

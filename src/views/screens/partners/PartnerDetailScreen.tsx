@@ -12,6 +12,7 @@ import { log } from "../../../utils/log";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { BackLink } from "../../shared/BackLink";
 import { MainMenuBox } from "../../shared/MainMenuBox";
+import { reportScroll } from "../../shared/reportScroll";
 import { PartnersWidgets } from "./PartnersWidgets";
 
 const Gap = ({ height }: { height: number }) => <Box sx={{ height, flex: "none" }} />;
@@ -37,7 +38,7 @@ export function PartnerDetailScreen() {
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box
           data-scroll-content
-          onScroll={(event) => provider.scrollController.userScrolledTo(event.currentTarget.scrollTop)}
+          onScroll={(event) => reportScroll(provider.scrollController, event.currentTarget)}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", display: "flex", flexDirection: "column", overscrollBehaviorY: "contain" }}
         >
           <Gap height={45} />

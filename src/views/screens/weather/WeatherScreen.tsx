@@ -13,6 +13,7 @@ import { windMapAllowsNavigation } from "../../../utils/windMapAddress";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { EmbeddedPage } from "../../shared/EmbeddedPage";
 import { MainMenuBox } from "../../shared/MainMenuBox";
+import { reportScroll } from "../../shared/reportScroll";
 import { weatherRows, type WeatherRow } from "./weatherRows";
 import { WindArrow } from "./WindArrow";
 
@@ -68,7 +69,7 @@ export function WeatherScreen() {
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box
           data-scroll-content
-          onScroll={(event) => provider.scrollController.userScrolledTo(event.currentTarget.scrollTop)}
+          onScroll={(event) => reportScroll(provider.scrollController, event.currentTarget)}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", overscrollBehaviorY: "contain" }}
         >
           <Gap height={75} />

@@ -223,7 +223,7 @@ describe("WeatherProvider", () => {
     });
   });
 
-  describe("failures without an answer", () => {
+  describe("failures", () => {
     it("a dashboard request that gets no answer stops the opening before the weather", async () => {
       vi.mocked(API.getDashboardData).mockRejectedValue(new TypeError("Failed to fetch"));
       const provider = new WeatherProvider();
@@ -232,15 +232,20 @@ describe("WeatherProvider", () => {
       expect(provider.weatherData).toBeUndefined();
     });
 
-    it("a refused device position skips the weather and the reload", async () => {
-      vi.mocked(API.getDashboardData).mockResolvedValue(new Result(dashboard(secondsAgo(0), "", "", "SAILING")));
+    it.each([
+      ["while sailing with the boat position known falls back to the boat", "45", "13.5", ["45.0", "13.5"], "&lat=45.0&lon=13.5&detailLat=45.0&detailLon=13.5"],
+      ["without a boat position asks for no weather and keeps the map where it is", "", "", undefined, "&lat=0.0&lon=0.0&detailLat=0.0&detailLon=0.0"],
+    ])("a refused device position %s", async (_label, lat, lon, asked, mapAt) => {
+      vi.mocked(API.getDashboardData).mockResolvedValue(new Result(dashboard(secondsAgo(0), lat, lon, "SAILING")));
       vi.mocked(GeoService.currentPosition).mockRejectedValue(new Error("permission denied"));
       const provider = new WeatherProvider();
       const webView = new FakeWebView();
       provider.webViewCreated(webView);
       await settle();
-      expect(API.getWeatherForLocation).not.toHaveBeenCalled();
-      expect(webView.loaded).toHaveLength(1);
+      if (asked === undefined) expect(API.getWeatherForLocation).not.toHaveBeenCalled();
+      else expect(API.getWeatherForLocation).toHaveBeenCalledExactlyOnceWith(...asked);
+      expect(positionPart(webView.loaded.at(-1) ?? "")).toBe(mapAt);
+      expect(provider.showGpsLocation).toBe(false);
     });
   });
 

@@ -31,6 +31,19 @@ function boatCoordinate(text: string | undefined): number {
   return value !== undefined && Number.isFinite(value) ? value : 0.0;
 }
 
+/**
+ * The device position, or none. A refused or switched-off position service counts as no position, as a
+ * time-out does: the boat position then still gives the weather and the map instead of leaving both unset.
+ */
+async function devicePosition(): Promise<PositionFix | undefined> {
+  try {
+    return await GeoService.currentPosition();
+  } catch (error) {
+    log.error("currentPosition", error);
+    return undefined;
+  }
+}
+
 function started(label: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => log.error(label, error));
 }
@@ -123,10 +136,10 @@ export class WeatherProvider extends TabBarPageProvider {
   async getWeatherData(): Promise<void> {
     this.notifyListeners();
     if (prefs.isSailingMode) {
-      this.position = await GeoService.currentPosition();
+      this.position = await devicePosition();
       this.notifyListeners();
     } else if (this.boatLatitude === 0 && this.boatLongitude === 0) {
-      this.position = await GeoService.currentPosition();
+      this.position = await devicePosition();
     }
     this.weatherFromGPS = false;
     let at: [number, number] | undefined;

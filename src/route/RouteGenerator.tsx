@@ -5,6 +5,7 @@ import { HomeProvider } from "../providers/HomeProvider";
 import type { ChangeNotifier } from "../providers/ChangeNotifier";
 import { LoginProvider } from "../providers/LoginProvider";
 import { RegistrationProvider } from "../providers/RegistrationProvider";
+import { SettingsProvider } from "../providers/SettingsProvider";
 import { SplashProvider } from "../providers/SplashProvider";
 import { TermsProvider } from "../providers/TermsProvider";
 import { log } from "../utils/log";
@@ -21,6 +22,7 @@ import { LanguageScreen } from "../views/screens/language/LanguageScreen";
 import { LoginScreen } from "../views/screens/login/LoginScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
 import { RegisterScreen } from "../views/screens/register/RegisterScreen";
+import { SettingsPlaceholderScreen } from "../views/screens/settings/SettingsPlaceholderScreen";
 import { SplashScreen } from "../views/screens/splash/SplashScreen";
 import { TermsScreen } from "../views/screens/terms/TermsScreen";
 import type { RouteSettings } from "./AppNavigator";
@@ -88,7 +90,8 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.news]: placeholder(RouteNames.news, "drop", N, "none"),
   [RouteNames.weather]: placeholder(RouteNames.weather, "drop", N, "none"),
   [RouteNames.partners]: placeholder(RouteNames.partners, "drop", N, "none"),
-  [RouteNames.settings]: placeholder(RouteNames.settings, "drop", N, "none"),
+  // The settings page's holder under a stand-in screen until the page is built.
+  [RouteNames.settings]: { screen: SettingsPlaceholderScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.newSensor]: placeholder(RouteNames.newSensor, "drop", N, "passed"),
   [RouteNames.sensorDetail]: placeholder(RouteNames.sensorDetail, "drop", C, "passed"),
   [RouteNames.changePassword]: { screen: ChangePasswordScreen, holder: () => new ChangePasswordProvider(), release: "dispose", transition: N, args: "none" },

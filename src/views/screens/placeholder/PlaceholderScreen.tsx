@@ -24,26 +24,30 @@ function argumentsLine(routeArguments: unknown): string | undefined {
   return undefined;
 }
 
-/** A neutral page that names its route, standing in until the page is built. */
-export function PlaceholderScreen() {
-  const provider = useProvider(PlaceholderProvider);
-  const given = argumentsLine(provider.routeArguments);
+/** The neutral page of a route not built yet: its name, and a few words on what it was given or holds. */
+export function PlaceholderPage({ routeName, detail, detailKind }: { routeName: string; detail?: string; detailKind?: string }) {
   return (
     <Box
-      data-placeholder-route={provider.routeName}
+      data-placeholder-route={routeName}
       sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3 }}
     >
       <Typography variant="h6" component="p">
-        {provider.routeName}
+        {routeName}
       </Typography>
       <Typography variant="body2" color="text.secondary">
         This page is not built yet.
       </Typography>
-      {given !== undefined && (
-        <Typography variant="body2" data-placeholder-arguments={given}>
-          {given}
+      {detail !== undefined && (
+        <Typography variant="body2" {...{ [`data-placeholder-${detailKind ?? "arguments"}`]: detail }}>
+          {detail}
         </Typography>
       )}
     </Box>
   );
+}
+
+/** A neutral page that names its route, standing in until the page is built. */
+export function PlaceholderScreen() {
+  const provider = useProvider(PlaceholderProvider);
+  return <PlaceholderPage routeName={provider.routeName} detail={argumentsLine(provider.routeArguments)} />;
 }

@@ -107,7 +107,8 @@ export class SettingsProvider extends ChangeNotifier {
     marinaType: undefined,
     marinaName: "",
     berth: "",
-    recipients: [[], []],
+    emailRecipients: [],
+    phoneRecipients: [],
   });
   readonly savingVeil = new MinimumVeil(SAVING_VEIL_MS);
   private pageLeft = false;

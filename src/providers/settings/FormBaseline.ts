@@ -1,5 +1,3 @@
-import type { RecipientRows } from "./settingsRecipients";
-
 /** The form fields the profile fills, named as change detection logs them, with what each holds. */
 export interface FilledValues {
   displayName: string;
@@ -15,7 +13,9 @@ export interface FilledValues {
   marinaType: string | undefined;
   marinaName: string;
   berth: string;
-  recipients: RecipientRows;
+  /** The texts of the e-mail rows, empty rows included. */
+  emailRecipients: readonly string[];
+  phoneRecipients: readonly string[];
 }
 
 export type FilledField = keyof FilledValues;
@@ -49,9 +49,20 @@ export class FormBaseline {
     return !sameValue(current, this.values[field]);
   }
 
-  /** Writes `next` unless the owner has edited the field; either way `next` is what the profile now holds. */
-  fill<F extends FilledField>(field: F, current: FilledValues[F], next: FilledValues[F], write: (value: FilledValues[F]) => void): void {
+  /**
+   * Writes `next` unless the owner has edited the field; an edited field is handed to `whenEdited` with what
+   * the profile held before. Either way `next` is what the profile now holds.
+   */
+  fill<F extends FilledField>(
+    field: F,
+    current: FilledValues[F],
+    next: FilledValues[F],
+    write: (value: FilledValues[F]) => void,
+    whenEdited?: (previous: FilledValues[F]) => void,
+  ): void {
+    const previous = this.values[field];
     if (!this.isEdited(field, current)) write(next);
+    else whenEdited?.(previous);
     this.values[field] = next;
   }
 }

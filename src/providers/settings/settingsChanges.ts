@@ -1,7 +1,7 @@
 import { log } from "../../utils/log";
 import type { SettingsProvider } from "../SettingsProvider";
 import type { FilledField } from "./FormBaseline";
-import { settingsRecipients, type RecipientRows } from "./settingsRecipients";
+import { settingsRecipients } from "./settingsRecipients";
 import { settingsTypeCodes } from "./settingsTypeCodes";
 
 /** Whether the recipients differ: another count, or a text that none of the profile's recipients has. */
@@ -9,7 +9,7 @@ function recipientsDiffer(form: readonly string[], stored: readonly string[]): b
   return form.length !== stored.length || form.some((text) => !stored.includes(text));
 }
 
-function recipientTexts([emails, phones]: RecipientRows): string[] {
+function recipientTexts(emails: readonly string[], phones: readonly string[]): string[] {
   return settingsRecipients.formRecipients(emails, phones).map((recipient) => recipient.recipient ?? "");
 }
 
@@ -25,9 +25,9 @@ export const settingsChanges = {
     if (user === undefined) return;
     const baseline = holder.formBaseline;
 
-    const formRows = settingsRecipients.rowTexts(holder.emailAlertsControllers, holder.phoneAlertsControllers);
-    const storedRows = baseline.valueOf("recipients");
-    if (recipientsDiffer(recipientTexts(formRows), recipientTexts(storedRows))) {
+    const form = recipientTexts(settingsRecipients.rowTexts(holder.emailAlertsControllers), settingsRecipients.rowTexts(holder.phoneAlertsControllers));
+    const stored = recipientTexts(baseline.valueOf("emailRecipients"), baseline.valueOf("phoneRecipients"));
+    if (recipientsDiffer(form, stored)) {
       holder.dataChanged = true;
       log.debug("updateDataChangedFlag alertsChanged");
     }
@@ -47,8 +47,8 @@ export const settingsChanges = {
       ["marinaName", holder.myMarinaNameController.text, baseline.valueOf("marinaName")],
       ["berth", holder.myMarinaBerthController.text, baseline.valueOf("berth")],
     ];
-    for (const [field, form, stored] of fields) {
-      if (!Object.is(form, stored)) {
+    for (const [field, formValue, storedValue] of fields) {
+      if (!Object.is(formValue, storedValue)) {
         holder.dataChanged = true;
         log.debug("updateDataChangedFlag ", field);
         return;

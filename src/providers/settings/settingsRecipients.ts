@@ -4,9 +4,6 @@ import type { TextEditingController } from "../../views/shared/TextEditingContro
 /** The kinds of extra recipients, as the app writes them. */
 export const RecipientType = { email: "Email", phone: "Phone" } as const;
 
-/** The e-mail rows' texts and the phone rows' texts. */
-export type RecipientRows = readonly [readonly string[], readonly string[]];
-
 function textsOf(rows: readonly TextEditingController[]): string[] {
   return rows.map((row) => row.text);
 }
@@ -35,8 +32,6 @@ export const settingsRecipients = {
     return recipients;
   },
 
-  /** The texts of both kinds of rows, empty rows included: the value the profile fills them with. */
-  rowTexts(emailRows: readonly TextEditingController[], phoneRows: readonly TextEditingController[]): RecipientRows {
-    return [textsOf(emailRows), textsOf(phoneRows)];
-  },
+  /** The rows' texts, empty rows included. */
+  rowTexts: textsOf,
 };

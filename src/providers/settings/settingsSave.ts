@@ -41,7 +41,8 @@ async function logged(label: string, work: () => Promise<unknown>): Promise<void
 export const settingsSave = {
   /** The profile as the form stands, over what the loaded profile keeps that the form does not show. */
   profileToSave(holder: SettingsProvider, user: UserData): UserData {
-    const [emails, phones] = settingsRecipients.rowTexts(holder.emailAlertsControllers, holder.phoneAlertsControllers);
+    const emails = settingsRecipients.rowTexts(holder.emailAlertsControllers);
+    const phones = settingsRecipients.rowTexts(holder.phoneAlertsControllers);
     if (emails.length > 0) log.debug("SAVE emailAlertsControllers: ", emails);
     const recipients = settingsRecipients.formRecipients(emails, phones);
     for (const recipient of recipients) log.debug("saveRecipients: ", recipient.recipient ?? "");

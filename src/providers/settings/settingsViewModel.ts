@@ -23,6 +23,34 @@ function fillText(holder: SettingsProvider, field: TextField, controller: TextEd
   });
 }
 
+const rowsOf = (texts: readonly string[]) => texts.map((text) => new TextEditingController(text));
+
+/**
+ * The rows of one kind from the profile. Rows the owner has edited stay as they are, and only what the
+ * profile newly holds (not in its previous fill, not typed by the owner already) is added after them.
+ */
+function fillRows(
+  holder: SettingsProvider,
+  field: "emailRecipients" | "phoneRecipients",
+  rows: TextEditingController[],
+  stored: readonly string[],
+): TextEditingController[] {
+  let next = rows;
+  const current = settingsRecipients.rowTexts(rows);
+  holder.formBaseline.fill(
+    field,
+    current,
+    stored,
+    () => {
+      next = rowsOf(stored);
+    },
+    (previous) => {
+      next = [...rows, ...rowsOf(stored.filter((text) => !previous.includes(text) && !current.includes(text)))];
+    },
+  );
+  return next;
+}
+
 async function devicePosition(): Promise<PositionFix | undefined> {
   try {
     return await GeoService.currentPosition();
@@ -101,11 +129,8 @@ export const settingsViewModel = {
         if (kind === "email" && text !== undefined && text !== holder.userEmail) emails.push(text);
         else if (kind === "phone" && text !== undefined && text !== holder.userPhone) phones.push(text);
       }
-      const current = settingsRecipients.rowTexts(holder.emailAlertsControllers, holder.phoneAlertsControllers);
-      baseline.fill("recipients", current, [emails, phones], () => {
-        holder.emailAlertsControllers = emails.map((text) => new TextEditingController(text));
-        holder.phoneAlertsControllers = phones.map((text) => new TextEditingController(text));
-      });
+      holder.emailAlertsControllers = fillRows(holder, "emailRecipients", holder.emailAlertsControllers, emails);
+      holder.phoneAlertsControllers = fillRows(holder, "phoneRecipients", holder.phoneAlertsControllers, phones);
       holder.canEditCurrency = user.allowCurrencyUpdate ?? true;
     }
 

@@ -5,6 +5,7 @@ import { HomeProvider } from "../providers/HomeProvider";
 import type { ChangeNotifier } from "../providers/ChangeNotifier";
 import { LoginProvider } from "../providers/LoginProvider";
 import { RegistrationProvider } from "../providers/RegistrationProvider";
+import { SensorDetailProvider } from "../providers/SensorDetailProvider";
 import { SplashProvider } from "../providers/SplashProvider";
 import { TermsProvider } from "../providers/TermsProvider";
 import { log } from "../utils/log";
@@ -20,6 +21,7 @@ import { KitScreen } from "../views/screens/kit/KitScreen";
 import { LanguageScreen } from "../views/screens/language/LanguageScreen";
 import { LoginScreen } from "../views/screens/login/LoginScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
+import { SensorDetailPlaceholderScreen } from "../views/screens/placeholder/SensorDetailPlaceholderScreen";
 import { RegisterScreen } from "../views/screens/register/RegisterScreen";
 import { SplashScreen } from "../views/screens/splash/SplashScreen";
 import { TermsScreen } from "../views/screens/terms/TermsScreen";
@@ -90,7 +92,13 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.partners]: placeholder(RouteNames.partners, "drop", N, "none"),
   [RouteNames.settings]: placeholder(RouteNames.settings, "drop", N, "none"),
   [RouteNames.newSensor]: placeholder(RouteNames.newSensor, "drop", N, "passed"),
-  [RouteNames.sensorDetail]: placeholder(RouteNames.sensorDetail, "drop", C, "passed"),
+  [RouteNames.sensorDetail]: {
+    screen: SensorDetailPlaceholderScreen,
+    holder: (routeArguments) => new SensorDetailProvider(routeArguments),
+    release: "drop",
+    transition: C,
+    args: "passed",
+  },
   [RouteNames.changePassword]: { screen: ChangePasswordScreen, holder: () => new ChangePasswordProvider(), release: "dispose", transition: N, args: "none" },
   [RouteNames.changeEmail]: { screen: ChangeEmailScreen, holder: () => new ChangeEmailProvider(), release: "dispose", transition: N, args: "none" },
   [RouteNames.forgotPassword]: { screen: ForgotPasswordScreen, holder: () => new ForgotPasswordProvider(), release: "dispose", transition: N, args: "none" },

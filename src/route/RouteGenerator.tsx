@@ -40,7 +40,6 @@ export interface RouteRow {
   readonly screen: ComponentType;
   readonly holder: (args: NavigatorArguments | undefined) => ChangeNotifier;
   readonly release: "dispose" | "drop";
-  readonly listened?: boolean;
   readonly transition: PageTransition;
   readonly args: ArgumentRule;
 }
@@ -67,8 +66,8 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
       provider.onInit().catch((error: unknown) => log.error("SplashProvider onInit", error));
       return provider;
     },
+    // The splash page does not listen to its holder (useProviderOnce).
     release: "drop",
-    listened: false,
     transition: N,
     args: "none",
   },
@@ -138,7 +137,7 @@ export function buildRoute(name: string, row: RouteRow, rawArguments: unknown): 
     debugName: name,
     transition: row.transition,
     builder: () => <Screen />,
-    holder: { create: () => row.holder(given), release: row.release, listened: row.listened ?? true },
+    holder: { create: () => row.holder(given), release: row.release },
   });
 }
 

@@ -14,7 +14,7 @@ test("the settings route loads the owner's profile through its holder", async ({
   await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD });
   await setNamed(page, "/settings");
   await expectStack(page, ["/settings"]);
-  await expect(topEntry(page).locator("[data-placeholder-owner]")).toHaveText("owner: Jamie Fletcher");
+  await expect(topEntry(page).locator("[data-placeholder-arguments]")).toHaveText("owner: Jamie Fletcher");
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${shots}/holder-stand-in.png` });
 });

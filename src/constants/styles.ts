@@ -93,6 +93,13 @@ export const colors = {
   fullscreenButton: "rgba(250, 250, 250, 0.85)",
   weatherSecondary: "rgba(255, 255, 255, 0.7)",
   nearWhite: "#F5F5F5",
+
+  // Sensor detail maps
+  /** The 24-hour track line. */
+  gpsTrackLine: "#EFB031",
+  /** The geofence circle: red at 40 %. */
+  geofenceFill: "#F4433666",
+  transparent: "#00000000",
 } as const;
 
 /** The two text families shipped with the app and the icon font of the weather page. */

@@ -74,8 +74,6 @@ export interface HolderSpec {
   readonly create: () => ChangeNotifier;
   /** "dispose": the holder's release step runs when the page leaves; "drop": it is dropped without it. */
   readonly release: "dispose" | "drop";
-  /** A page that is not listening to its holder is not redrawn by it. */
-  readonly listened: boolean;
 }
 
 export type PageTransition = "cupertino" | "noAnimationCupertino";

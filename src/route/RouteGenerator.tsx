@@ -5,6 +5,7 @@ import { HomeProvider } from "../providers/HomeProvider";
 import type { ChangeNotifier } from "../providers/ChangeNotifier";
 import { LoginProvider } from "../providers/LoginProvider";
 import { RegistrationProvider } from "../providers/RegistrationProvider";
+import { SensorDetailProvider } from "../providers/SensorDetailProvider";
 import { SettingsProvider } from "../providers/SettingsProvider";
 import { SplashProvider } from "../providers/SplashProvider";
 import { TermsProvider } from "../providers/TermsProvider";
@@ -21,8 +22,9 @@ import { KitScreen } from "../views/screens/kit/KitScreen";
 import { LanguageScreen } from "../views/screens/language/LanguageScreen";
 import { LoginScreen } from "../views/screens/login/LoginScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
+import { SensorDetailPlaceholderScreen } from "../views/screens/placeholder/SensorDetailPlaceholderScreen";
+import { SettingsPlaceholderScreen } from "../views/screens/placeholder/SettingsPlaceholderScreen";
 import { RegisterScreen } from "../views/screens/register/RegisterScreen";
-import { SettingsPlaceholderScreen } from "../views/screens/settings/SettingsPlaceholderScreen";
 import { SplashScreen } from "../views/screens/splash/SplashScreen";
 import { TermsScreen } from "../views/screens/terms/TermsScreen";
 import type { RouteSettings } from "./AppNavigator";
@@ -40,7 +42,6 @@ export interface RouteRow {
   readonly screen: ComponentType;
   readonly holder: (args: NavigatorArguments | undefined) => ChangeNotifier;
   readonly release: "dispose" | "drop";
-  readonly listened?: boolean;
   readonly transition: PageTransition;
   readonly args: ArgumentRule;
 }
@@ -67,8 +68,8 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
       provider.onInit().catch((error: unknown) => log.error("SplashProvider onInit", error));
       return provider;
     },
+    // The splash page does not listen to its holder (useProviderOnce).
     release: "drop",
-    listened: false,
     transition: N,
     args: "none",
   },
@@ -93,7 +94,13 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   // The settings page's holder under a stand-in screen until the page is built.
   [RouteNames.settings]: { screen: SettingsPlaceholderScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.newSensor]: placeholder(RouteNames.newSensor, "drop", N, "passed"),
-  [RouteNames.sensorDetail]: placeholder(RouteNames.sensorDetail, "drop", C, "passed"),
+  [RouteNames.sensorDetail]: {
+    screen: SensorDetailPlaceholderScreen,
+    holder: (routeArguments) => new SensorDetailProvider(routeArguments),
+    release: "drop",
+    transition: C,
+    args: "passed",
+  },
   [RouteNames.changePassword]: { screen: ChangePasswordScreen, holder: () => new ChangePasswordProvider(), release: "dispose", transition: N, args: "none" },
   [RouteNames.changeEmail]: { screen: ChangeEmailScreen, holder: () => new ChangeEmailProvider(), release: "dispose", transition: N, args: "none" },
   [RouteNames.forgotPassword]: { screen: ForgotPasswordScreen, holder: () => new ForgotPasswordProvider(), release: "dispose", transition: N, args: "none" },
@@ -133,7 +140,7 @@ export function buildRoute(name: string, row: RouteRow, rawArguments: unknown): 
     debugName: name,
     transition: row.transition,
     builder: () => <Screen />,
-    holder: { create: () => row.holder(given), release: row.release, listened: row.listened ?? true },
+    holder: { create: () => row.holder(given), release: row.release },
   });
 }
 

@@ -13,8 +13,9 @@ import { AppUrls } from "../services/api/AppUrls";
 import { FirebaseService } from "../services/FirebaseService";
 import { GeoService } from "../services/GeoService";
 import { SettingsProvider } from "../providers/SettingsProvider";
-import { FakeBackend } from "./FakeBackend";
+import { setPushServiceForTest } from "../platform/push";
 import { MemoryDatabase } from "./MemoryDatabase";
+import { RecordingBackend, type StandInReply } from "./recordingBackend";
 
 export const OWNER_EMAIL = "jamie@quaybit.test";
 export const OWNER_PHONE = "+447700900123";
@@ -68,20 +69,36 @@ export function dashboardJson(appSettings: JsonObject = {}): JsonObject {
   return { sensors: [], appSettings: { test_mode: false, test_mode_expires: "", uuid: "QB-7H2K-91", ...SERVICE_KEYS, ...appSettings } };
 }
 
-/** The back end of a complete, healthy account: profile, dashboard, lists and a photo. */
-export function healthyBackend(): FakeBackend {
-  return new FakeBackend()
-    .on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson() })
-    .on("GET", AppUrls.dashboard, { status: 200, json: dashboardJson() })
-    .on("GET", AppUrls.getBoatTypes, { status: 200, json: BOAT_TYPES_JSON })
-    .on("GET", AppUrls.getMarinaTypes, { status: 200, json: MARINA_TYPES_JSON })
-    .on("GET", AppUrls.getCurrencyList, { status: 200, json: CURRENCIES_JSON })
-    .on("GET", AppUrls.getImage, { status: 200, bytes: new Uint8Array([0xff, 0xd8, 0xff]) })
-    .on("POST", AppUrls.editBoatOwner, { status: 200, json: { detail: "Profile saved." } })
-    .on("POST", AppUrls.enableTestModeForIcustomer, { status: 200, json: { detail: "ok" } })
-    .on("POST", AppUrls.updateCustomerImage, { status: 200, json: { detail: "ok" } })
-    .on("POST", AppUrls.deviceToken, { status: 200, json: { detail: "ok" } });
+/** An answer that arrives `ms` after the request, on the test's timers. */
+export function after(ms: number, reply: StandInReply): () => Promise<StandInReply> {
+  return () => new Promise((resolve) => setTimeout(() => resolve(reply), ms));
 }
+
+/** No answer at all: the connection fails. */
+export function unanswered(): () => Promise<StandInReply> {
+  return () => Promise.reject(new TypeError("Failed to fetch"));
+}
+
+/** The back end of a complete, healthy account: profile, dashboard, lists and a photo. */
+export function healthyBackend(): RecordingBackend {
+  return new RecordingBackend()
+    .on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson() })
+    .on("GET", AppUrls.dashboard, { status: 200, body: dashboardJson() })
+    .on("GET", AppUrls.getBoatTypes, { status: 200, body: BOAT_TYPES_JSON })
+    .on("GET", AppUrls.getMarinaTypes, { status: 200, body: MARINA_TYPES_JSON })
+    .on("GET", AppUrls.getCurrencyList, { status: 200, body: CURRENCIES_JSON })
+    .on("GET", AppUrls.getImage, { status: 200, body: PHOTO_BYTES_TEXT })
+    .on("POST", AppUrls.editBoatOwner, { status: 200, body: { detail: "Profile saved." } })
+    .on("POST", AppUrls.enableTestModeForIcustomer, { status: 200, body: { detail: "ok" } })
+    .on("POST", AppUrls.updateCustomerImage, { status: 200, body: { detail: "ok" } })
+    .on("POST", AppUrls.deviceToken, { status: 200, body: { detail: "ok" } });
+}
+
+/** The photo the back end holds, as the text its bytes spell. */
+export const PHOTO_BYTES_TEXT = "JFIF";
+
+/** The path of a recorded request without its query. */
+export const pathOf = (request: { readonly path: string }) => request.path.split("?")[0];
 
 /** The identity user the page reads the e-mail from; requests ask it for a token. */
 export function signedInOwner(email = OWNER_EMAIL): User {
@@ -104,7 +121,7 @@ export async function advance(ms: number): Promise<void> {
 }
 
 export interface SettingsHarness {
-  readonly backend: FakeBackend;
+  readonly backend: RecordingBackend;
   readonly store: MemoryDatabase;
   readonly navigator: AppNavigator;
   /** The settings page's route: the context the page hands its holder. */
@@ -112,15 +129,18 @@ export interface SettingsHarness {
   names(): string[];
   /** The text of the dialog or popup on top, or null without one. */
   popupText(): string | null;
+  /** The device's push token; undefined stands for a device without one. */
+  pushToken: string | undefined;
   /** A holder made now, as the route table makes it, with its loads settled. */
   open(): Promise<SettingsProvider>;
 }
 
 /**
- * Plain named pages on the app-wide navigator, starting on "/settings", with the fake back end and store
- * installed, the owner signed in and no device position. Call after the fake timers are in place.
+ * Plain named pages on the app-wide navigator, starting on "/settings", with the recording back end and the
+ * in-memory store installed, a push token, the owner signed in and no device position. Call after the fake
+ * timers are in place; the test uninstalls the back end.
  */
-export async function settingsHarness(backend: FakeBackend = healthyBackend(), store = new MemoryDatabase()): Promise<SettingsHarness> {
+export async function settingsHarness(backend: RecordingBackend = healthyBackend(), store = new MemoryDatabase()): Promise<SettingsHarness> {
   if (!S.hasCurrent()) await S.load({ languageCode: "en" });
   new FlavorConfig(Flavor.PROD);
   backend.install();
@@ -135,7 +155,7 @@ export async function settingsHarness(backend: FakeBackend = healthyBackend(), s
   render(<NavigatorView navigator={navigator} transitionMs={0} />);
   const page = navigator.routes[0];
   if (page === undefined) throw new Error("no settings page");
-  return {
+  const harness: SettingsHarness = {
     backend,
     store,
     navigator,
@@ -145,10 +165,13 @@ export async function settingsHarness(backend: FakeBackend = healthyBackend(), s
       const popups = document.querySelectorAll("[role='alertdialog'], [data-popup]");
       return popups.length === 0 ? null : (popups[popups.length - 1]?.textContent ?? null);
     },
+    pushToken: "device-push-token-0001",
     async open() {
       const holder = new SettingsProvider();
       await flush();
       return holder;
     },
   };
+  setPushServiceForTest({ token: async () => harness.pushToken, requestPermission: async () => "granted" });
+  return harness;
 }

@@ -5,8 +5,9 @@ import { AppUrls } from "../../services/api/AppUrls";
 import { backendSignOutServices } from "../../services/api/backendSignOutServices";
 import { FirebaseService } from "../../services/FirebaseService";
 import { registerSignOutServices } from "../../services/SignOutServices";
-import type { FakeBackend } from "../../testing/FakeBackend";
-import { advance, flush, healthyBackend, settingsHarness, type SettingsHarness } from "../../testing/settingsHarness";
+import type { RecordingBackend } from "../../testing/recordingBackend";
+import { advance, flush, healthyBackend, pathOf, settingsHarness, unanswered, type SettingsHarness } from "../../testing/settingsHarness";
+import type { StandInReply } from "../../testing/recordingBackend";
 import type { SettingsProvider } from "../SettingsProvider";
 import { developerSwitch } from "./developerSwitch";
 
@@ -19,9 +20,14 @@ vi.mock("../../constants/BuildSettings", async (original) => {
   return { ...actual, buildSettings: { ...actual.buildSettings, prodHost: "api.quaybit.example", devHost: "dev-api.quaybit.example" } };
 });
 
+/** The operation word of a push-token request's body. */
+function operationOf(body: unknown): unknown {
+  return typeof body === "object" && body !== null && "operation" in body ? body.operation : undefined;
+}
+
 describe("the developer back-end switch", () => {
   let harness: SettingsHarness;
-  let backend: FakeBackend;
+  let backend: RecordingBackend;
   let holder: SettingsProvider;
 
   beforeEach(async () => {
@@ -87,13 +93,14 @@ describe("the developer back-end switch", () => {
       vi.spyOn(FirebaseService, "signOut").mockResolvedValue(true);
     });
 
-    const tokenRequests = () => backend.requestsTo(AppUrls.deviceToken).map((request) => [request.host, (request.body as { operation?: string }).operation]);
+    const tokenRequests = () => backend.sentTo(AppUrls.deviceToken).map((request) => [request.host, operationOf(request.body)]);
 
     it("unregisters the push token at the back end in force, then switches and signs out", async () => {
       const loadsBefore = backend.requests.length;
       await holder.switchFlavor(harness.page);
       await flush();
-      expect(backend.requests.slice(loadsBefore)[0]).toMatchObject({ host: PROD_HOST, path: AppUrls.deviceToken, body: { operation: "remove" } });
+      const first = backend.requests[loadsBefore];
+      expect([first?.host, first && pathOf(first), operationOf(first?.body)]).toEqual([PROD_HOST, AppUrls.deviceToken, "remove"]);
       expect(FlavorConfig.current.flavor).toBe(Flavor.DEV);
       // The sign-out's own requests go to the new back end.
       expect(tokenRequests()).toEqual([
@@ -113,11 +120,15 @@ describe("the developer back-end switch", () => {
       expect(tokenRequests()[0]).toEqual([DEV_HOST, "remove"]);
     });
 
-    it.each([
-      ["refused", { status: 500, json: { detail: "down" } }],
-      ["unanswered", { failure: new TypeError("Failed to fetch") }],
+    it.each<[string, StandInReply | (() => Promise<StandInReply>)]>([
+      ["refused", { status: 500, body: { detail: "down" } }],
+      ["unanswered", unanswered()],
     ])("goes on when the first unregistration is %s", async (_label, reply) => {
-      backend.once("POST", AppUrls.deviceToken, reply);
+      let calls = 0;
+      backend.on("POST", AppUrls.deviceToken, async () => {
+        calls += 1;
+        return calls === 1 ? (typeof reply === "function" ? reply() : reply) : { status: 200, body: {} };
+      });
       await holder.switchFlavor(harness.page);
       await flush();
       expect(FlavorConfig.current.flavor).toBe(Flavor.DEV);

@@ -5,8 +5,8 @@ import { AppUrls } from "../../services/api/AppUrls";
 import { FirebaseService } from "../../services/FirebaseService";
 import { GeoService } from "../../services/GeoService";
 import { prefs } from "../../services/Prefs";
-import type { FakeBackend } from "../../testing/FakeBackend";
-import { advance, dashboardJson, flush, healthyBackend, profileJson, settingsHarness, type SettingsHarness } from "../../testing/settingsHarness";
+import type { RecordingBackend } from "../../testing/recordingBackend";
+import { advance, after, dashboardJson, flush, healthyBackend, pathOf, profileJson, settingsHarness, unanswered, type SettingsHarness } from "../../testing/settingsHarness";
 import type { SettingsProvider } from "../SettingsProvider";
 
 // The picture codec needs a real canvas; the upload's own steps are tested with the API.
@@ -19,7 +19,7 @@ const click = (name: string) => act(() => fireEvent.click(screen.getByRole("butt
 
 describe("SettingsProvider account actions", () => {
   let harness: SettingsHarness;
-  let backend: FakeBackend;
+  let backend: RecordingBackend;
   let holder: SettingsProvider;
 
   beforeEach(async () => {
@@ -39,8 +39,8 @@ describe("SettingsProvider account actions", () => {
 
   describe("test mode", () => {
     it("on acceptance stores it, shows the popup, and follows the dashboard fetched afterwards", async () => {
-      backend.on("GET", AppUrls.dashboard, { status: 200, json: dashboardJson({ test_mode: true, test_mode_expires: "2025-10-14 09:30:00.000" }), afterMs: 800 });
-      const dashboards = backend.requestsTo(AppUrls.dashboard).length;
+      backend.on("GET", AppUrls.dashboard, after(800, { status: 200, body: dashboardJson({ test_mode: true, test_mode_expires: "2025-10-14 09:30:00.000" }) }));
+      const dashboards = backend.sentTo(AppUrls.dashboard).length;
       await holder.enableTestMode(harness.page);
       await flush();
       expect(prefs.isTestMode).toBe(true);
@@ -50,7 +50,7 @@ describe("SettingsProvider account actions", () => {
       // The holder does not turn test mode on by itself; the server's answer does.
       expect(holder.isTestMode).toBe(false);
       await advance(800);
-      expect(backend.requestsTo(AppUrls.dashboard).length).toBe(dashboards + 1);
+      expect(backend.sentTo(AppUrls.dashboard).length).toBe(dashboards + 1);
       expect(holder.isTestMode).toBe(true);
       expect(holder.testExpiresAt).toMatch(/^\d\d:30$/);
       click("OK");
@@ -58,8 +58,8 @@ describe("SettingsProvider account actions", () => {
     });
 
     it.each([
-      ["refused", () => backend.on("POST", AppUrls.enableTestModeForIcustomer, { status: 500, json: { detail: "no" } })],
-      ["without a push token", () => (backend.pushToken = undefined)],
+      ["refused", () => backend.on("POST", AppUrls.enableTestModeForIcustomer, { status: 500, body: { detail: "no" } })],
+      ["without a push token", () => (harness.pushToken = undefined)],
     ])("%s shows nothing and changes nothing", async (_label, arrange) => {
       arrange();
       await holder.enableTestMode(harness.page);
@@ -69,7 +69,7 @@ describe("SettingsProvider account actions", () => {
     });
 
     it("without any answer says so", async () => {
-      backend.on("POST", AppUrls.enableTestModeForIcustomer, { failure: new TypeError("Failed to fetch") });
+      backend.on("POST", AppUrls.enableTestModeForIcustomer, unanswered());
       await holder.enableTestMode(harness.page);
       await flush();
       expect(harness.names()).toEqual(["/settings", "showAlert"]);
@@ -77,7 +77,7 @@ describe("SettingsProvider account actions", () => {
     });
 
     it("opens no popup over another page when the answer comes after the page was left", async () => {
-      backend.on("POST", AppUrls.enableTestModeForIcustomer, { status: 200, json: {}, afterMs: 500 });
+      backend.on("POST", AppUrls.enableTestModeForIcustomer, after(500, { status: 200, body: {} }));
       const asking = holder.enableTestMode(harness.page);
       act(() => void harness.navigator.pushNamedAndRemoveUntil("/home", () => false));
       await advance(500);
@@ -139,16 +139,16 @@ describe("SettingsProvider account actions", () => {
     }
 
     it("uploads the picked picture, then reads the profile and the photo again", async () => {
-      backend.on("GET", AppUrls.getImage, { status: 200, bytes: new Uint8Array([7, 7]) });
+      backend.on("GET", AppUrls.getImage, { status: 200, body: "PNG7" });
       const { page: fresh } = await openWithPicker(async () => picture);
       const before = backend.requests.length;
       await fresh.pickNewImage();
       await flush();
-      const sent = backend.requests.slice(before).map((request) => `${request.method} ${request.path}`);
+      const sent = backend.requests.slice(before).map((request) => `${request.method} ${pathOf(request)}`);
       expect(sent[0]).toBe(`POST ${AppUrls.updateCustomerImage}`);
       expect(sent.slice(1).sort()).toEqual([`GET ${AppUrls.getImage}`, `GET ${AppUrls.getBoatOwner}`]);
-      expect(backend.requestsTo(AppUrls.updateCustomerImage)[0]?.body).toEqual({ photoBase64: "AQID" });
-      expect([fresh.imageFile, fresh.profileImage, fresh.isPickingImage]).toEqual([picture, new Uint8Array([7, 7]), false]);
+      expect(backend.sentTo(AppUrls.updateCustomerImage)[0]?.body).toEqual({ photoBase64: "AQID" });
+      expect([fresh.imageFile, fresh.profileImage, fresh.isPickingImage]).toEqual([picture, new TextEncoder().encode("PNG7"), false]);
     });
 
     it("opens the picker once for two quick taps", async () => {
@@ -163,9 +163,9 @@ describe("SettingsProvider account actions", () => {
     });
 
     it.each([
-      ["a cancelled picker sends nothing", async () => undefined, { status: 200, json: {} }, false],
-      ["a refused upload reads nothing again", async () => picture, { status: 413, json: { detail: "too big" } }, false],
-      ["a failing picker says so", async () => Promise.reject(new Error("no photo library")), { status: 200, json: {} }, true],
+      ["a cancelled picker sends nothing", async () => undefined, { status: 200, body: {} }, false],
+      ["a refused upload reads nothing again", async () => picture, { status: 413, body: { detail: "too big" } }, false],
+      ["a failing picker says so", async () => Promise.reject(new Error("no photo library")), { status: 200, body: {} }, true],
     ])("%s and lets the photo area be used again", async (_label, answer, upload, alerted) => {
       const { page } = await openWithPicker(answer);
       backend.on("POST", AppUrls.updateCustomerImage, upload);
@@ -184,7 +184,7 @@ describe("SettingsProvider account actions", () => {
       holder.emailAlertsControllers.at(-1)?.setText("mate@quaybit.test");
       backend.on("GET", AppUrls.getBoatOwner, {
         status: 200,
-        json: profileJson({ displayName: "Jamie (server)", boatName: "Sea Lark II", additionalRecipients: [{ type: "Email", recipient: "other@quaybit.test" }] }),
+        body: profileJson({ displayName: "Jamie (server)", boatName: "Sea Lark II", additionalRecipients: [{ type: "Email", recipient: "other@quaybit.test" }] }),
       });
       await holder.pickNewImage();
       await flush();
@@ -200,7 +200,7 @@ describe("SettingsProvider account actions", () => {
 
   it("keeps rows the owner added while the device position was awaited", async () => {
     vi.mocked(GeoService.currentPosition).mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve({ latitude: 44.8, longitude: 13.8 }), 3000)));
-    backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson({ lat: null, lon: null }) });
+    backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson({ lat: null, lon: null }) });
     harness.store.boxes.clear();
     const waiting = await harness.open();
     expect(waiting.aboutNameController.text).toBe("Jamie Fletcher");

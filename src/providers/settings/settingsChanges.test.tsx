@@ -3,13 +3,13 @@ import type { JsonObject } from "../../models/read";
 import { AppUrls } from "../../services/api/AppUrls";
 import { FirebaseService } from "../../services/FirebaseService";
 import { log } from "../../utils/log";
-import type { FakeBackend } from "../../testing/FakeBackend";
+import type { RecordingBackend } from "../../testing/recordingBackend";
 import { healthyBackend, OWNER_EMAIL, profileJson, settingsHarness, type SettingsHarness } from "../../testing/settingsHarness";
 import type { SettingsProvider } from "../SettingsProvider";
 
 describe("SettingsProvider change detection", () => {
   let harness: SettingsHarness;
-  let backend: FakeBackend;
+  let backend: RecordingBackend;
   let lines: string[];
   let detach: () => void;
 
@@ -29,7 +29,7 @@ describe("SettingsProvider change detection", () => {
   });
 
   async function openWith(profile: JsonObject = {}): Promise<SettingsProvider> {
-    backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson(profile) });
+    backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson(profile) });
     return harness.open();
   }
 
@@ -47,7 +47,7 @@ describe("SettingsProvider change detection", () => {
   });
 
   it("finds no change without a profile", async () => {
-    backend.on("GET", AppUrls.getBoatOwner, { status: 500, json: { detail: "down" } });
+    backend.on("GET", AppUrls.getBoatOwner, { status: 500, body: { detail: "down" } });
     const holder = await harness.open();
     holder.aboutNameController.text = "Somebody";
     expect(changesOf(holder)).toEqual([]);

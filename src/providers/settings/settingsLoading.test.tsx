@@ -10,15 +10,19 @@ import { FirebaseService } from "../../services/FirebaseService";
 import { GeoService } from "../../services/GeoService";
 import { prefs } from "../../services/Prefs";
 import { log } from "../../utils/log";
-import type { FakeBackend } from "../../testing/FakeBackend";
+import type { RecordingBackend } from "../../testing/recordingBackend";
 import {
   advance,
+  after,
   dashboardJson,
   healthyBackend,
   OWNER_EMAIL,
+  pathOf,
+  PHOTO_BYTES_TEXT,
   profileJson,
   SERVICE_KEYS,
   settingsHarness,
+  unanswered,
   type SettingsHarness,
 } from "../../testing/settingsHarness";
 
@@ -36,7 +40,7 @@ function readSecondsAgo<T>(age: number, read: () => T): T {
 
 describe("SettingsProvider loading", () => {
   let harness: SettingsHarness;
-  let backend: FakeBackend;
+  let backend: RecordingBackend;
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: NOW, toFake: ["Date", "setTimeout", "clearTimeout", "performance"] });
@@ -61,7 +65,7 @@ describe("SettingsProvider loading", () => {
       const stored = profileJson({ displayName: "Stored Name" });
       harness.store.boxes.set(BoxNames.user, age === undefined ? new UserData("Stored Name") : readSecondsAgo(age, () => UserData.fromJson(stored)));
       const holder = await harness.open();
-      expect(backend.requestsTo(AppUrls.getBoatOwner)).toHaveLength(fetched ? 1 : 0);
+      expect(backend.sentTo(AppUrls.getBoatOwner)).toHaveLength(fetched ? 1 : 0);
       expect(holder.aboutNameController.text).toBe(fetched ? "Jamie Fletcher" : "Stored Name");
     });
 
@@ -76,16 +80,16 @@ describe("SettingsProvider loading", () => {
         [-1, true],
       ] as const) {
         harness.store.boxes.set(box, readSecondsAgo(age, record));
-        const before = backend.requestsTo(path).length;
+        const before = backend.sentTo(path).length;
         await harness.open();
-        expect(backend.requestsTo(path).length - before, `${age} s`).toBe(fetched ? 1 : 0);
+        expect(backend.sentTo(path).length - before, `${age} s`).toBe(fetched ? 1 : 0);
       }
     });
 
     it("stores what it fetched, and the stored dashboard of any age is shown until the answer", async () => {
       const old = readSecondsAgo(86_400, () => DashboardData.fromJson(dashboardJson({ test_mode: true, uuid: "OLD-CODE" })));
       harness.store.boxes.set(BoxNames.dashboard, old);
-      backend.on("GET", AppUrls.dashboard, { status: 200, json: dashboardJson({ uuid: "NEW-CODE" }), afterMs: 1000 });
+      backend.on("GET", AppUrls.dashboard, after(1000, { status: 200, body: dashboardJson({ uuid: "NEW-CODE" }) }));
       const holder = await harness.open();
       expect([holder.userCode, holder.isTestMode]).toEqual(["OLD-CODE", true]);
       await advance(1000);
@@ -102,7 +106,7 @@ describe("SettingsProvider loading", () => {
   describe("start-up", () => {
     it("loads in order and shows the map once every load is in", async () => {
       const holder = await harness.open();
-      expect(backend.requests.map((request) => request.path)).toEqual([
+      expect(backend.requests.map(pathOf)).toEqual([
         AppUrls.getBoatOwner,
         AppUrls.dashboard,
         AppUrls.getMarinaTypes,
@@ -113,14 +117,14 @@ describe("SettingsProvider loading", () => {
       expect(holder.showMap).toBe(true);
       expect(holder.userEmail).toBe(OWNER_EMAIL);
       expect(holder.userCode).toBe("QB-7H2K-91");
-      expect(holder.profileImage).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+      expect(holder.profileImage).toEqual(new TextEncoder().encode(PHOTO_BYTES_TEXT));
       expect(holder.isLoading).toBe(false);
     });
 
     it("ends with every flag down when no request gets an answer at all", async () => {
       const failing = healthyBackend();
       for (const path of [AppUrls.getBoatOwner, AppUrls.dashboard, AppUrls.getBoatTypes, AppUrls.getMarinaTypes, AppUrls.getCurrencyList, AppUrls.getImage]) {
-        failing.on("GET", path, { failure: new TypeError("Failed to fetch") });
+        failing.on("GET", path, unanswered());
       }
       failing.install();
       const holder = await harness.open();
@@ -131,14 +135,14 @@ describe("SettingsProvider loading", () => {
 
     it("keeps test mode as the preferences had it when no dashboard is stored or answered", async () => {
       await prefs.setTestMode(true);
-      backend.on("GET", AppUrls.dashboard, { status: 500, json: { detail: "down" } });
+      backend.on("GET", AppUrls.dashboard, { status: 500, body: { detail: "down" } });
       const holder = await harness.open();
       expect([holder.isTestMode, holder.userCode, holder.testExpiresAt]).toEqual([true, "", ""]);
       await prefs.setTestMode(false);
     });
 
     it("reads test mode's end as local hours and minutes", async () => {
-      backend.on("GET", AppUrls.dashboard, { status: 200, json: dashboardJson({ test_mode: true, test_mode_expires: "2025-10-14 09:30:00.000" }) });
+      backend.on("GET", AppUrls.dashboard, { status: 200, body: dashboardJson({ test_mode: true, test_mode_expires: "2025-10-14 09:30:00.000" }) });
       const holder = await harness.open();
       const end = new Date(Date.UTC(2025, 9, 14, 9, 30));
       const expected = `${String(end.getHours()).padStart(2, "0")}:${String(end.getMinutes()).padStart(2, "0")}`;
@@ -168,7 +172,7 @@ describe("SettingsProvider loading", () => {
       ["3.2", 3.2, 3.2],
       ["12.5", 12.5, 12.5],
     ])("a boat length %s gives %d", async (_label, expected, length) => {
-      backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson({ boatLength: length ?? null }) });
+      backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson({ boatLength: length ?? null }) });
       const holder = await harness.open();
       expect(holder.boatLength).toBe(expected);
     });
@@ -183,16 +187,16 @@ describe("SettingsProvider loading", () => {
         { type: "Fax", recipient: "+447700900999" },
         { recipient: "nobody@quaybit.test" },
       ];
-      backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson({ additionalRecipients: recipients }) });
+      backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson({ additionalRecipients: recipients }) });
       const holder = await harness.open();
       expect(holder.emailAlertsControllers.map((row) => row.text)).toEqual(["crew@quaybit.test", "JAMIE@quaybit.test"]);
       expect(holder.phoneAlertsControllers.map((row) => row.text)).toEqual(["+447700900456"]);
     });
 
     it("keeps the rows and the currency rule when a later profile carries no recipient list", async () => {
-      backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson({ allowCurrencyUpdate: false }) });
+      backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson({ allowCurrencyUpdate: false }) });
       const holder = await harness.open();
-      backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson({ additionalRecipients: null, allowCurrencyUpdate: true }) });
+      backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson({ additionalRecipients: null, allowCurrencyUpdate: true }) });
       await holder.fetchUser();
       await advance(0);
       expect(holder.emailAlertsControllers.map((row) => row.text)).toEqual(["crew@quaybit.test"]);
@@ -200,8 +204,8 @@ describe("SettingsProvider loading", () => {
     });
 
     it("lists currencies upper-cased after an empty choice and selects the profile's without regard to case", async () => {
-      backend.on("GET", AppUrls.getCurrencyList, { status: 200, json: [{ isoCode: "eur" }, { description: "no code" }, { isoCode: "usd" }] });
-      backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson({ currency: "Eur" }) });
+      backend.on("GET", AppUrls.getCurrencyList, { status: 200, body: [{ isoCode: "eur" }, { description: "no code" }, { isoCode: "usd" }] });
+      backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson({ currency: "Eur" }) });
       const holder = await harness.open();
       expect(holder.dropdownCurrencyList).toEqual(["", "EUR", "USD"]);
       expect(holder.dropdownSelectedCurrency).toBe("EUR");
@@ -210,7 +214,7 @@ describe("SettingsProvider loading", () => {
     it("shows the later of two boat types with the profile's id, and the marina type by its code", async () => {
       backend.on("GET", AppUrls.getBoatTypes, {
         status: 200,
-        json: [
+        body: [
           { id: "1", typeName: "Sailing yacht" },
           { id: "2", typeName: "Motor yacht" },
           { id: "1", typeName: "Sloop" },
@@ -223,7 +227,7 @@ describe("SettingsProvider loading", () => {
     });
 
     it("comes to the same form whichever of the profile and the lists arrives first", async () => {
-      const profileLast = healthyBackend().on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson(), afterMs: 3000 });
+      const profileLast = healthyBackend().on("GET", AppUrls.getBoatOwner, after(3000, { status: 200, body: profileJson() }));
       profileLast.install();
       const late = await harness.open();
       await advance(3000);
@@ -242,7 +246,7 @@ describe("SettingsProvider loading", () => {
       ["the start point without any position", { lat: null, lon: null }, undefined, { latitude: 44.9955879, longitude: 14.5753913 }, 15, false],
     ])("aims the camera at %s", async (_label, stored, device, target, zoom, pinned) => {
       vi.mocked(GeoService.currentPosition).mockResolvedValue(device);
-      backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson(stored) });
+      backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson(stored) });
       const holder = await harness.open();
       expect(holder.cameraPosition).toEqual({ target, zoom, bearing: 0, tilt: 0 });
       expect(holder.markerLatLng !== undefined).toBe(pinned);
@@ -250,7 +254,7 @@ describe("SettingsProvider loading", () => {
 
     it("without any position keeps the remembered boat position at zoom 4", async () => {
       prefs.boatPosition = { latitude: 43.5, longitude: 16.4 };
-      backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson({ lat: null }) });
+      backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson({ lat: null }) });
       const holder = await harness.open();
       expect(holder.cameraPosition).toEqual({ target: { latitude: 43.5, longitude: 16.4 }, zoom: 4, bearing: 0, tilt: 0 });
     });

@@ -5,14 +5,14 @@ import { AppUrls } from "../../services/api/AppUrls";
 import { BoxNames } from "../../services/Database";
 import { FirebaseService } from "../../services/FirebaseService";
 import { prefs } from "../../services/Prefs";
-import type { FakeBackend } from "../../testing/FakeBackend";
-import { advance, flush, healthyBackend, OWNER_EMAIL, profileJson, settingsHarness, type SettingsHarness } from "../../testing/settingsHarness";
+import type { RecordingBackend } from "../../testing/recordingBackend";
+import { advance, after, flush, healthyBackend, OWNER_EMAIL, pathOf, profileJson, settingsHarness, unanswered, type SettingsHarness } from "../../testing/settingsHarness";
 import { dropdownItems } from "../../views/shared/dropdownItems";
 import type { SettingsProvider } from "../SettingsProvider";
 
 describe("SettingsProvider saving", () => {
   let harness: SettingsHarness;
-  let backend: FakeBackend;
+  let backend: RecordingBackend;
 
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout", "performance"] });
@@ -28,7 +28,7 @@ describe("SettingsProvider saving", () => {
   });
 
   async function openWith(profile: JsonObject = {}): Promise<SettingsProvider> {
-    backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson(profile) });
+    backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson(profile) });
     return harness.open();
   }
 
@@ -37,7 +37,7 @@ describe("SettingsProvider saving", () => {
     const saving = holder.saveUserDataToServer();
     await advance(2000);
     await saving;
-    return backend.requestsTo(AppUrls.editBoatOwner).at(-1)?.body;
+    return backend.sentTo(AppUrls.editBoatOwner).at(-1)?.body;
   }
 
   describe("the record sent", () => {
@@ -114,7 +114,7 @@ describe("SettingsProvider saving", () => {
     });
 
     it("sends a marina type the list could not match as the profile gave it", async () => {
-      backend.on("GET", AppUrls.getMarinaTypes, { status: 500, json: { detail: "down" } });
+      backend.on("GET", AppUrls.getMarinaTypes, { status: 500, body: { detail: "down" } });
       const noList = await openWith();
       expect(noList.dropdownSelectedMarinaType).toBeUndefined();
       expect(await savedBody(noList)).toMatchObject({ marinaType: "MARINA" });
@@ -138,7 +138,7 @@ describe("SettingsProvider saving", () => {
       [300, 2000],
       [5000, 5000],
     ])("an answer after %i ms keeps it up until %i ms", async (answerMs, downMs) => {
-      backend.on("POST", AppUrls.editBoatOwner, { status: 500, json: { detail: "no" }, afterMs: answerMs });
+      backend.on("POST", AppUrls.editBoatOwner, after(answerMs, { status: 500, body: { detail: "no" } }));
       const holder = await openWith();
       const saving = holder.saveUserDataToServer();
       expect(holder.isSaving).toBe(true);
@@ -154,12 +154,12 @@ describe("SettingsProvider saving", () => {
     it("drops the stored records, reads the profile again, clears the update flag and opens the dashboard", async () => {
       const holder = await openWith();
       holder.myBoatNameController.setText("Sea Lark II");
-      backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson({ boatName: "Sea Lark II" }) });
+      backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson({ boatName: "Sea Lark II" }) });
       const before = backend.requests.length;
       const writesBefore = harness.store.writes.length;
       expect(await holder.saveUserDataToServer()).toBe(true);
       await flush();
-      expect(backend.requests.slice(before).map((request) => `${request.method} ${request.path}`)).toEqual([
+      expect(backend.requests.slice(before).map((request) => `${request.method} ${pathOf(request)}`)).toEqual([
         `POST ${AppUrls.editBoatOwner}`,
         `GET ${AppUrls.getBoatOwner}`,
       ]);
@@ -172,14 +172,14 @@ describe("SettingsProvider saving", () => {
     it("leaves no stored profile behind when the read after it gets no profile", async () => {
       const holder = await openWith();
       expect(harness.store.boxes.has(BoxNames.user)).toBe(true);
-      backend.on("GET", AppUrls.getBoatOwner, { status: 500, json: { detail: "down" } });
+      backend.on("GET", AppUrls.getBoatOwner, { status: 500, body: { detail: "down" } });
       await holder.saveUserDataToServer();
       expect(harness.store.boxes.has(BoxNames.user)).toBe(false);
       expect(harness.names()).toEqual(["/home"]);
     });
 
     it("takes 201 as accepted", async () => {
-      backend.on("POST", AppUrls.editBoatOwner, { status: 201, json: {} });
+      backend.on("POST", AppUrls.editBoatOwner, { status: 201, body: {} });
       const holder = await openWith();
       expect(await holder.saveUserDataToServer()).toBe(true);
     });
@@ -187,9 +187,9 @@ describe("SettingsProvider saving", () => {
 
   describe("a refused save", () => {
     it.each([
-      ["a 400", { status: 400, json: { detail: "bad" } }],
+      ["a 400", { status: 400, body: { detail: "bad" } }],
       ["a 204", { status: 204 }],
-      ["no answer at all", { failure: new TypeError("Failed to fetch") }],
+      ["no answer at all", unanswered()],
     ])("after %s shows the error once the veil is down and keeps the edits", async (_label, reply) => {
       backend.on("POST", AppUrls.editBoatOwner, reply);
       const holder = await openWith();
@@ -203,17 +203,17 @@ describe("SettingsProvider saving", () => {
       expect(holder.isSaving).toBe(false);
       expect(harness.names()).toEqual(["/settings", "showAlert"]);
       expect(harness.popupText()).toContain("Unknown error");
-      expect(backend.requests.slice(before).map((request) => request.path)).toEqual([AppUrls.editBoatOwner]);
+      expect(backend.requests.slice(before).map(pathOf)).toEqual([AppUrls.editBoatOwner]);
       expect(holder.myBoatNameController.text).toBe("Sea Lark II");
       expect(prefs.needsProfileUpdate).toBe(true);
       act(() => fireEvent.click(screen.getByRole("button", { name: "Dismiss" })));
       expect(harness.names()).toEqual(["/settings"]);
-      backend.on("POST", AppUrls.editBoatOwner, { status: 200, json: {} });
+      backend.on("POST", AppUrls.editBoatOwner, { status: 200, body: {} });
       expect(await savedBody(holder)).toMatchObject({ boatName: "Sea Lark II" });
     });
 
     it("opens nothing when the page was left meanwhile", async () => {
-      backend.on("POST", AppUrls.editBoatOwner, { status: 500, json: {}, afterMs: 500 });
+      backend.on("POST", AppUrls.editBoatOwner, after(500, { status: 500, body: {} }));
       const holder = await openWith();
       const saving = holder.saveUserDataToServer();
       holder.leftPage();
@@ -224,10 +224,10 @@ describe("SettingsProvider saving", () => {
   });
 
   it("sends nothing without a loaded profile", async () => {
-    backend.on("GET", AppUrls.getBoatOwner, { status: 500, json: {} });
+    backend.on("GET", AppUrls.getBoatOwner, { status: 500, body: {} });
     const holder = await harness.open();
     expect(await holder.saveUserDataToServer()).toBe(false);
-    expect(backend.requestsTo(AppUrls.editBoatOwner)).toEqual([]);
+    expect(backend.sentTo(AppUrls.editBoatOwner)).toEqual([]);
     expect(holder.isSaving).toBe(false);
   });
 });

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppUrls } from "../../services/api/AppUrls";
 import { FirebaseService } from "../../services/FirebaseService";
 import { log } from "../../utils/log";
-import type { FakeBackend } from "../../testing/FakeBackend";
+import type { RecordingBackend } from "../../testing/recordingBackend";
 import { healthyBackend, profileJson, settingsHarness, type SettingsHarness } from "../../testing/settingsHarness";
 import type { SettingsProvider } from "../SettingsProvider";
 
 describe("SettingsProvider validation", () => {
   let harness: SettingsHarness;
-  let backend: FakeBackend;
+  let backend: RecordingBackend;
   let holder: SettingsProvider;
 
   beforeEach(async () => {
@@ -161,7 +161,7 @@ describe("SettingsProvider validation", () => {
   });
 
   it("answers a profile loaded with an empty own phone as invalid, an empty phone row as valid", async () => {
-    backend.on("GET", AppUrls.getBoatOwner, { status: 200, json: profileJson({ phoneNumber: "" }) });
+    backend.on("GET", AppUrls.getBoatOwner, { status: 200, body: profileJson({ phoneNumber: "" }) });
     harness.store.boxes.clear();
     const fresh = await harness.open();
     fresh.addPhoneAlertReciepent();

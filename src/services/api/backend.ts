@@ -2,7 +2,7 @@
 // the answer into a Result.
 import { buildSettings, schemeFor } from "../../constants/BuildSettings";
 import { FlavorConfig } from "../../constants/FlavorConfig";
-import type { JsonObject } from "../../models/read";
+import { isJsonObject, type JsonObject } from "../../models/read";
 import { pushService } from "../../platform/push";
 import { log } from "../../utils/log";
 import { FirebaseService } from "../FirebaseService";
@@ -100,4 +100,10 @@ export function readResult<T>(answer: HttpAnswer, from: "object" | "array", read
 export function okResult(answer: HttpAnswer): Result<string> {
   const decoded = returnAPIResponse(answer);
   return isSuccess(answer.status) ? new Result("ok") : new Result<string>(undefined, decoded.errorData);
+}
+
+/** The answer's JSON object; any other JSON kind fails the operation. */
+export function objectOf(json: unknown): JsonObject {
+  if (!isJsonObject(json)) throw new TypeError("the answer is not a JSON object");
+  return json;
 }

@@ -9,7 +9,6 @@ import { NewsListData } from "../../models/NewsListData";
 import { PartnersListData } from "../../models/PartnersListData";
 import { UserData } from "../../models/UserData";
 import { base64OfBytes, encodeProfilePhoto } from "../../platform/photoCodec";
-import { isJsonObject, type JsonObject } from "../../models/read";
 import { platformName } from "../../platform/device";
 import { log } from "../../utils/log";
 import { FirebaseService } from "../FirebaseService";
@@ -25,16 +24,12 @@ import {
   send,
   traceAnswer,
   traceStatusLine,
+  objectOf,
 } from "./backend";
 import { emptyResult, ErrorData, Result } from "./Result";
 import type { HeaderSet } from "./headerSets";
 
 const PUSH_APPLICATION_ID = "KeelNet";
-
-function objectOf(json: unknown): JsonObject {
-  if (!isJsonObject(json)) throw new TypeError("the answer is not a JSON object");
-  return json;
-}
 
 export const homeApi = {
   async getDashboardData(): Promise<Result<DashboardData>> {

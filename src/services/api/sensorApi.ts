@@ -4,7 +4,7 @@ import { BatteryTypesListData } from "../../models/BatteryTypesListData";
 import { alertStatusId, type AlertStatus } from "../../models/enumerations";
 import { HeatMeasurementData } from "../../models/HeatMeasurementData";
 import type { OldBatterySaveData } from "../../models/OldBatterySaveData";
-import { isJsonObject, type JsonObject } from "../../models/read";
+import type { JsonObject } from "../../models/read";
 import type { SensorAlert } from "../../models/SensorAlert";
 import { SensorChargingCycleData } from "../../models/SensorChargingCycleData";
 import { SensorDetailData } from "../../models/SensorDetailData";
@@ -22,14 +22,10 @@ import {
   send,
   traceAnswer,
   traceStatusLine,
+  objectOf,
 } from "./backend";
 import { makeHttpClient } from "./httpClient";
 import { emptyResult, type Result } from "./Result";
-
-function objectOf(json: unknown): JsonObject {
-  if (!isJsonObject(json)) throw new TypeError("the answer is not a JSON object");
-  return json;
-}
 
 async function h2Read<T>(path: string, label: string, reader: (json: JsonObject) => T, headersTrace = false): Promise<Result<T>> {
   const token = await identityToken();
@@ -55,7 +51,8 @@ async function saveSettings(path: string, label: string, body: JsonObject, bodyT
 
 export interface HeatLevel {
   readonly value: string | undefined;
-  readonly notify: boolean;
+  /** Sent as held: null when the server sent none. */
+  readonly notify: boolean | undefined;
 }
 
 export interface HeatLevels {
@@ -65,7 +62,7 @@ export interface HeatLevels {
   readonly high: HeatLevel;
 }
 
-const level = (entry: HeatLevel) => ({ value: entry.value ?? "", notify: entry.notify });
+const level = (entry: HeatLevel) => ({ value: entry.value ?? "", notify: entry.notify ?? null });
 
 export const sensorApi = {
   getSensorWithCode(code: string): Promise<Result<SensorPairingData>> {

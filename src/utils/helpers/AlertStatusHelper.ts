@@ -1,21 +1,10 @@
 import { S } from "../../generated/l10n";
-import { AlertStatus } from "../../models/enumerations";
+import { AlertStatus, alertStatusId } from "../../models/enumerations";
 
 /** An alert status's number at the back end and its name. */
 export const AlertStatusHelper = {
   id(status: AlertStatus): number {
-    switch (status) {
-      case AlertStatus.ACTIVE:
-        return 1;
-      case AlertStatus.IN_PROGRESS:
-        return 2;
-      case AlertStatus.RESOLVED:
-        return 3;
-      case AlertStatus.DELETED:
-        return 4;
-      case AlertStatus.UNKNOWN:
-        return 0;
-    }
+    return alertStatusId(status);
   },
 
   name(status: AlertStatus): string {

@@ -1,22 +1,12 @@
 import { colors } from "../../constants/styles";
 import { S } from "../../generated/l10n";
-import { BerthwiseStatus } from "../../models/enumerations";
+import { BerthwiseStatus, berthwiseStatusOf } from "../../models/enumerations";
 
 /** The Moorcast connection status from the server's text, with its title and colour. */
 export const BerthwiseStatusHelper = {
   /** Compared in upper case; an absent or unknown text is not active. */
   status(text: string | undefined): BerthwiseStatus {
-    switch (text?.toUpperCase()) {
-      case "ACTIVE":
-        return BerthwiseStatus.ACTIVE;
-      case "SAILING":
-        return BerthwiseStatus.SAILING;
-      case "PENDING":
-        return BerthwiseStatus.PENDING;
-      case "NOT ACTIVE":
-      default:
-        return BerthwiseStatus.INACTIVE;
-    }
+    return berthwiseStatusOf(text);
   },
 
   statusTitle(status: BerthwiseStatus): string {

@@ -24,8 +24,8 @@ function argumentsLine(routeArguments: unknown): string | undefined {
   return undefined;
 }
 
-/** The neutral page of a route not built yet: its name, and a few words on what it was given or holds. */
-export function PlaceholderPage({ routeName, detail, detailKind }: { routeName: string; detail?: string; detailKind?: string }) {
+/** The stand-in's look: the route's name, that the page is not built yet, and a line about what it was given. */
+export function PlaceholderFrame({ routeName, given }: { routeName: string; given: string | undefined }) {
   return (
     <Box
       data-placeholder-route={routeName}
@@ -37,9 +37,9 @@ export function PlaceholderPage({ routeName, detail, detailKind }: { routeName: 
       <Typography variant="body2" color="text.secondary">
         This page is not built yet.
       </Typography>
-      {detail !== undefined && (
-        <Typography variant="body2" {...{ [`data-placeholder-${detailKind ?? "arguments"}`]: detail }}>
-          {detail}
+      {given !== undefined && (
+        <Typography variant="body2" data-placeholder-arguments={given}>
+          {given}
         </Typography>
       )}
     </Box>
@@ -49,5 +49,5 @@ export function PlaceholderPage({ routeName, detail, detailKind }: { routeName: 
 /** A neutral page that names its route, standing in until the page is built. */
 export function PlaceholderScreen() {
   const provider = useProvider(PlaceholderProvider);
-  return <PlaceholderPage routeName={provider.routeName} detail={argumentsLine(provider.routeArguments)} />;
+  return <PlaceholderFrame routeName={provider.routeName} given={argumentsLine(provider.routeArguments)} />;
 }

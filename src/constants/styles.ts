@@ -94,6 +94,13 @@ export const colors = {
   weatherSecondary: "rgba(255, 255, 255, 0.7)",
   nearWhite: "#F5F5F5",
 
+  // Sensor detail maps
+  /** The 24-hour track line. */
+  gpsTrackLine: "#EFB031",
+  /** The geofence circle: red at 40 %. */
+  geofenceFill: "#F4433666",
+  transparent: "#00000000",
+
   // Weather, news and partner pages
   /** The band behind each row of the weather card. */
   weatherRowBand: "#EFEFEF",

@@ -204,9 +204,9 @@ describe("route table", () => {
     const navigator = freshNavigator(RouteNames.home);
     const args = new NavigatorArguments();
     void navigator.pushNamed(RouteNames.sensorDetail, { arguments: args });
-    expect((navigator.top as PageRoute).holder).toMatchObject({ routeArguments: args });
+    expect((navigator.top as PageRoute).holder).toMatchObject({ arguments: args });
     void navigator.pushNamed(RouteNames.sensorDetail);
-    expect((navigator.top as PageRoute).holder).toMatchObject({ routeArguments: undefined });
+    expect((navigator.top as PageRoute).holder).toMatchObject({ arguments: undefined });
   });
 
   it("builds the sign-in page with arguments as if it had none", () => {

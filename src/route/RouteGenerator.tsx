@@ -9,6 +9,8 @@ import { NewsProvider } from "../providers/NewsProvider";
 import { PartnerDetailProvider } from "../providers/PartnerDetailProvider";
 import { PartnersProvider } from "../providers/PartnersProvider";
 import { RegistrationProvider } from "../providers/RegistrationProvider";
+import { SensorDetailProvider } from "../providers/SensorDetailProvider";
+import { SettingsProvider } from "../providers/SettingsProvider";
 import { SplashProvider } from "../providers/SplashProvider";
 import { TermsProvider } from "../providers/TermsProvider";
 import { WeatherProvider } from "../providers/WeatherProvider";
@@ -29,6 +31,8 @@ import { NewsScreen } from "../views/screens/news/NewsScreen";
 import { PartnerDetailScreen } from "../views/screens/partners/PartnerDetailScreen";
 import { PartnersScreen } from "../views/screens/partners/PartnersScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
+import { SensorDetailPlaceholderScreen } from "../views/screens/placeholder/SensorDetailPlaceholderScreen";
+import { SettingsPlaceholderScreen } from "../views/screens/placeholder/SettingsPlaceholderScreen";
 import { RegisterScreen } from "../views/screens/register/RegisterScreen";
 import { SplashScreen } from "../views/screens/splash/SplashScreen";
 import { TermsScreen } from "../views/screens/terms/TermsScreen";
@@ -97,9 +101,16 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.news]: { screen: NewsScreen, holder: () => new NewsProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.weather]: { screen: WeatherScreen, holder: () => new WeatherProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.partners]: { screen: PartnersScreen, holder: () => new PartnersProvider(), release: "drop", transition: N, args: "none" },
-  [RouteNames.settings]: placeholder(RouteNames.settings, "drop", N, "none"),
+  // The settings page's holder under a stand-in screen until the page is built.
+  [RouteNames.settings]: { screen: SettingsPlaceholderScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.newSensor]: placeholder(RouteNames.newSensor, "drop", N, "passed"),
-  [RouteNames.sensorDetail]: placeholder(RouteNames.sensorDetail, "drop", C, "passed"),
+  [RouteNames.sensorDetail]: {
+    screen: SensorDetailPlaceholderScreen,
+    holder: (routeArguments) => new SensorDetailProvider(routeArguments),
+    release: "drop",
+    transition: C,
+    args: "passed",
+  },
   [RouteNames.changePassword]: { screen: ChangePasswordScreen, holder: () => new ChangePasswordProvider(), release: "dispose", transition: N, args: "none" },
   [RouteNames.changeEmail]: { screen: ChangeEmailScreen, holder: () => new ChangeEmailProvider(), release: "dispose", transition: N, args: "none" },
   [RouteNames.forgotPassword]: { screen: ForgotPasswordScreen, holder: () => new ForgotPasswordProvider(), release: "dispose", transition: N, args: "none" },

@@ -51,7 +51,8 @@ async function saveSettings(path: string, label: string, body: JsonObject, bodyT
 
 export interface HeatLevel {
   readonly value: string | undefined;
-  readonly notify: boolean;
+  /** Sent as held: null when the server sent none. */
+  readonly notify: boolean | undefined;
 }
 
 export interface HeatLevels {
@@ -61,7 +62,7 @@ export interface HeatLevels {
   readonly high: HeatLevel;
 }
 
-const level = (entry: HeatLevel) => ({ value: entry.value ?? "", notify: entry.notify });
+const level = (entry: HeatLevel) => ({ value: entry.value ?? "", notify: entry.notify ?? null });
 
 export const sensorApi = {
   getSensorWithCode(code: string): Promise<Result<SensorPairingData>> {

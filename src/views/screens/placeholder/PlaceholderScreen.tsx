@@ -24,17 +24,15 @@ function argumentsLine(routeArguments: unknown): string | undefined {
   return undefined;
 }
 
-/** A neutral page that names its route, standing in until the page is built. */
-export function PlaceholderScreen() {
-  const provider = useProvider(PlaceholderProvider);
-  const given = argumentsLine(provider.routeArguments);
+/** The stand-in's look: the route's name, that the page is not built yet, and a line about what it was given. */
+export function PlaceholderFrame({ routeName, given }: { routeName: string; given: string | undefined }) {
   return (
     <Box
-      data-placeholder-route={provider.routeName}
+      data-placeholder-route={routeName}
       sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3 }}
     >
       <Typography variant="h6" component="p">
-        {provider.routeName}
+        {routeName}
       </Typography>
       <Typography variant="body2" color="text.secondary">
         This page is not built yet.
@@ -46,4 +44,10 @@ export function PlaceholderScreen() {
       )}
     </Box>
   );
+}
+
+/** A neutral page that names its route, standing in until the page is built. */
+export function PlaceholderScreen() {
+  const provider = useProvider(PlaceholderProvider);
+  return <PlaceholderFrame routeName={provider.routeName} given={argumentsLine(provider.routeArguments)} />;
 }

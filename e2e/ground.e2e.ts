@@ -13,9 +13,9 @@ test.describe("the app's frame", () => {
     await openApp(page);
     await setNamed(page, "/nowhere");
     await expect(topEntry(page).getByText("Unknown route")).toBeVisible();
-    // A page that asks the back end nothing that signs out without a session.
-    await page.evaluate(() => window.quaybitTest?.push("/partners"));
-    await expectStack(page, ["/nowhere", "/partners"]);
+    // A page without a back rule of its own that asks the back end nothing.
+    await page.evaluate(() => window.quaybitTest?.push("/kit"));
+    await expectStack(page, ["/nowhere", "/kit"]);
     await page.goBack();
     await expectStack(page, ["/nowhere"]);
     await page.goBack();
@@ -27,8 +27,9 @@ test.describe("the app's frame", () => {
 test("a pushed page slides in and is swiped back from the left edge", async ({ page }) => {
   await openApp(page);
   await setNamed(page, "/partners");
-  await page.evaluate(() => window.quaybitTest?.push("/newsdetail"));
-  await expectStack(page, ["/partners", "/newsdetail"]);
+  // A page without a back rule of its own: pages that have one (the detail pages) take no swipe.
+  await page.evaluate(() => window.quaybitTest?.push("/kit"));
+  await expectStack(page, ["/partners", "/kit"]);
   const edge = topEntry(page).locator("[data-swipe-edge]");
   // Once the page has slid in, its edge lies at the screen's left side.
   await expect.poll(async () => (await edge.boundingBox())?.x).toBe(0);

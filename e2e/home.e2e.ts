@@ -300,7 +300,7 @@ test.describe("the home page", () => {
       const title = await home(page).locator("[data-news-title]").innerText();
       await home(page).locator("[data-news-preview]").click();
       await expectStack(page, ["/newsdetail"]);
-      await expect(topEntry(page).locator("[data-placeholder-arguments]")).toHaveText(`news: ${title}`);
+      await expect(topEntry(page).locator("[data-news-detail-page] [data-news-title]")).toHaveText(title);
     });
 
     test("the app coming back after more than a minute reloads the dashboard, sooner it does not", async ({ page }) => {

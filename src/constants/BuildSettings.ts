@@ -9,6 +9,8 @@ export interface BuildSettings {
   readonly weatherKey: string;
   readonly windMapHost: string;
   readonly windMapKey: string;
+  /** The video site whose pages the wind map may not open. */
+  readonly refusedVideoHost: string;
   readonly webHost: string;
   readonly filesHost: string;
   readonly helpHost: string;
@@ -44,6 +46,7 @@ export function readBuildSettings(env: RawEnv, mode: string): BuildSettings {
     weatherKey: text(env, "VITE_QB_WEATHER_KEY"),
     windMapHost: text(env, "VITE_QB_WINDMAP_HOST"),
     windMapKey: text(env, "VITE_QB_WINDMAP_KEY"),
+    refusedVideoHost: text(env, "VITE_QB_REFUSED_VIDEO_HOST"),
     webHost: text(env, "VITE_QB_WEB_HOST"),
     filesHost: text(env, "VITE_QB_FILES_HOST"),
     helpHost: text(env, "VITE_QB_HELP_HOST"),
@@ -76,6 +79,7 @@ export function buildSettingsProblems(settings: BuildSettings): string[] {
     ["VITE_QB_DEV_HOST", settings.devHost],
     ["VITE_QB_WEATHER_HOST", settings.weatherHost],
     ["VITE_QB_WINDMAP_HOST", settings.windMapHost],
+    ["VITE_QB_REFUSED_VIDEO_HOST", settings.refusedVideoHost],
     ["VITE_QB_WEB_HOST", settings.webHost],
     ["VITE_QB_FILES_HOST", settings.filesHost],
     ["VITE_QB_HELP_HOST", settings.helpHost],

@@ -100,6 +100,12 @@ export const colors = {
   /** The geofence circle: red at 40 %. */
   geofenceFill: "#F4433666",
   transparent: "#00000000",
+
+  // Weather, news and partner pages
+  /** The band behind each row of the weather card. */
+  weatherRowBand: "#EFEFEF",
+  /** The strip beside a news item that carries its date. */
+  newsDateStrip: "#1B9EB2",
 } as const;
 
 /** The two text families shipped with the app and the icon font of the weather page. */
@@ -131,6 +137,11 @@ export const sizes = {
   homeCardIndent: 70,
   homeCardEndGap: 28,
   gpsMapHeight: 170,
+  /** The wind map on the weather card, and each row below it. */
+  windMapHeight: 500,
+  weatherRowHeight: 48,
+  /** The tab-bar box of the news and partner detail pages. */
+  detailTabBarBox: 66,
 } as const;
 
 /** The splash page's three bouncing dots. */

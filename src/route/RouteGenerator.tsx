@@ -4,11 +4,16 @@ import { LanguageProvider } from "../localization/LanguageProvider";
 import { HomeProvider } from "../providers/HomeProvider";
 import type { ChangeNotifier } from "../providers/ChangeNotifier";
 import { LoginProvider } from "../providers/LoginProvider";
+import { NewsDetalProvider } from "../providers/NewsDetalProvider";
+import { NewsProvider } from "../providers/NewsProvider";
+import { PartnerDetailProvider } from "../providers/PartnerDetailProvider";
+import { PartnersProvider } from "../providers/PartnersProvider";
 import { RegistrationProvider } from "../providers/RegistrationProvider";
 import { SensorDetailProvider } from "../providers/SensorDetailProvider";
 import { SettingsProvider } from "../providers/SettingsProvider";
 import { SplashProvider } from "../providers/SplashProvider";
 import { TermsProvider } from "../providers/TermsProvider";
+import { WeatherProvider } from "../providers/WeatherProvider";
 import { log } from "../utils/log";
 import { ChangeEmailProvider } from "../providers/ChangeEmailProvider";
 import { ChangePasswordProvider } from "../providers/ChangePasswordProvider";
@@ -21,12 +26,17 @@ import { HomeScreen } from "../views/screens/home/HomeScreen";
 import { KitScreen } from "../views/screens/kit/KitScreen";
 import { LanguageScreen } from "../views/screens/language/LanguageScreen";
 import { LoginScreen } from "../views/screens/login/LoginScreen";
+import { NewsDetailScreen } from "../views/screens/news/NewsDetailScreen";
+import { NewsScreen } from "../views/screens/news/NewsScreen";
+import { PartnerDetailScreen } from "../views/screens/partners/PartnerDetailScreen";
+import { PartnersScreen } from "../views/screens/partners/PartnersScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
 import { SensorDetailPlaceholderScreen } from "../views/screens/placeholder/SensorDetailPlaceholderScreen";
 import { SettingsPlaceholderScreen } from "../views/screens/placeholder/SettingsPlaceholderScreen";
 import { RegisterScreen } from "../views/screens/register/RegisterScreen";
 import { SplashScreen } from "../views/screens/splash/SplashScreen";
 import { TermsScreen } from "../views/screens/terms/TermsScreen";
+import { WeatherScreen } from "../views/screens/weather/WeatherScreen";
 import type { RouteSettings } from "./AppNavigator";
 import { PageRoute, type AppRoute, type PageTransition } from "./AppRoute";
 import { NavigatorArguments } from "./NavigatorArguments";
@@ -88,9 +98,9 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.login]: { screen: LoginScreen, holder: () => new LoginProvider(), release: "dispose", transition: N, args: "ignored" },
   [RouteNames.register]: { screen: RegisterScreen, holder: () => new RegistrationProvider(), release: "dispose", transition: N, args: "ignored" },
   [RouteNames.home]: { screen: HomeScreen, holder: () => new HomeProvider(), release: "drop", transition: N, args: "none" },
-  [RouteNames.news]: placeholder(RouteNames.news, "drop", N, "none"),
-  [RouteNames.weather]: placeholder(RouteNames.weather, "drop", N, "none"),
-  [RouteNames.partners]: placeholder(RouteNames.partners, "drop", N, "none"),
+  [RouteNames.news]: { screen: NewsScreen, holder: () => new NewsProvider(), release: "drop", transition: N, args: "none" },
+  [RouteNames.weather]: { screen: WeatherScreen, holder: () => new WeatherProvider(), release: "drop", transition: N, args: "none" },
+  [RouteNames.partners]: { screen: PartnersScreen, holder: () => new PartnersProvider(), release: "drop", transition: N, args: "none" },
   // The settings page's holder under a stand-in screen until the page is built.
   [RouteNames.settings]: { screen: SettingsPlaceholderScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.newSensor]: placeholder(RouteNames.newSensor, "drop", N, "passed"),
@@ -104,8 +114,8 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.changePassword]: { screen: ChangePasswordScreen, holder: () => new ChangePasswordProvider(), release: "dispose", transition: N, args: "none" },
   [RouteNames.changeEmail]: { screen: ChangeEmailScreen, holder: () => new ChangeEmailProvider(), release: "dispose", transition: N, args: "none" },
   [RouteNames.forgotPassword]: { screen: ForgotPasswordScreen, holder: () => new ForgotPasswordProvider(), release: "dispose", transition: N, args: "none" },
-  [RouteNames.newsDetail]: placeholder(RouteNames.newsDetail, "drop", C, "passed"),
-  [RouteNames.partnerDetail]: placeholder(RouteNames.partnerDetail, "drop", C, "passed"),
+  [RouteNames.newsDetail]: { screen: NewsDetailScreen, holder: (args) => new NewsDetalProvider(args), release: "drop", transition: C, args: "passed" },
+  [RouteNames.partnerDetail]: { screen: PartnerDetailScreen, holder: (args) => new PartnerDetailProvider(args), release: "drop", transition: C, args: "passed" },
 };
 
 /** The kit page: in local and test builds only, so a production build knows no such route. */

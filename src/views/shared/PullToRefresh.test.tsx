@@ -38,6 +38,6 @@ describe("PullToRefresh", () => {
     if (scroller === null) throw new Error("no scroller");
     scroller.scrollTop = 120;
     fireEvent.scroll(scroller);
-    expect(onScroll).toHaveBeenLastCalledWith(120);
+    expect(onScroll).toHaveBeenLastCalledWith(120, scroller);
   });
 });

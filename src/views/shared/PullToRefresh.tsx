@@ -8,7 +8,7 @@ export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
   readonly color: string;
   readonly strokeWidth: number;
-  readonly onScroll?: (offset: number) => void;
+  readonly onScroll?: (offset: number, scroller: HTMLDivElement) => void;
   readonly children: ReactNode;
 }
 
@@ -68,7 +68,7 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
           else if (ref !== null) ref.current = node;
         }}
         data-scroll-content
-        onScroll={(event: UIEvent<HTMLDivElement>) => onScroll?.(event.currentTarget.scrollTop)}
+        onScroll={(event: UIEvent<HTMLDivElement>) => onScroll?.(event.currentTarget.scrollTop, event.currentTarget)}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

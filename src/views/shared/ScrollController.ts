@@ -26,6 +26,11 @@ export class ScrollController {
     this.listeners.delete(listener);
   }
 
+  /** The page's content was moved to `offset` by a change of its layout, not by the user: nobody is told. */
+  layoutMovedTo(offset: number): void {
+    this.current = offset;
+  }
+
   /** The page's content now stands at `offset` after a scroll by the user. */
   userScrolledTo(offset: number): void {
     if (offset === this.current) return;

@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { reportScroll } from "./reportScroll";
+import { ScrollController } from "./ScrollController";
+
+/** A column of 1000 px of content whose viewport height and offset the test sets. */
+function column() {
+  const element = document.createElement("div");
+  let height = 700;
+  let top = 0;
+  Object.defineProperty(element, "clientHeight", { get: () => height });
+  Object.defineProperty(element, "scrollHeight", { get: () => 1000 });
+  Object.defineProperty(element, "scrollTop", { get: () => top });
+  return {
+    element,
+    at(offset: number, viewport = height) {
+      height = viewport;
+      top = Math.min(offset, 1000 - viewport);
+    },
+  };
+}
+
+describe("reportScroll", () => {
+  it("takes the pull-back of a column that grew at its end for no scroll of the user's", () => {
+    const controller = new ScrollController();
+    const directions: string[] = [];
+    controller.addListener(() => directions.push(controller.direction));
+    const page = column();
+    page.at(300);
+    reportScroll(controller, page.element);
+    // The tab bar folds away: the viewport grows and the browser pulls the content back.
+    for (const viewport of [720, 745, 770]) {
+      page.at(300, viewport);
+      reportScroll(controller, page.element);
+    }
+    expect(directions).toEqual(["forward"]);
+    expect(controller.offset).toBe(230);
+    // The user's own scrolls still count, up and down.
+    page.at(200);
+    reportScroll(controller, page.element);
+    page.at(220);
+    reportScroll(controller, page.element);
+    expect(directions).toEqual(["forward", "reverse", "forward"]);
+  });
+});

@@ -1,66 +1,23 @@
-import { Box } from "@mui/material";
-import { colors } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { NewsProvider } from "../../../providers/NewsProvider";
 import { useProvider } from "../../../providers/useNotifier";
-import { NavigatorExtension } from "../../../route/NavigatorExtension";
-import { RouteNames } from "../../../route/RouteNames";
-import { useBackRule } from "../../../route/RouteScope";
-import { prefs } from "../../../services/Prefs";
-import { log } from "../../../utils/log";
 import { runUnawaited } from "../../../utils/runUnawaited";
-import { AppWidgets } from "../../shared/AppWidgets";
-import { MainMenuBox } from "../../shared/MainMenuBox";
-import { PullToRefresh } from "../../shared/PullToRefresh";
-import { reportScroll } from "../../shared/reportScroll";
+import { TabListPage } from "../../shared/TabListPage";
 import { NewsWidgets } from "./NewsWidgets";
-
-const Gap = ({ height }: { height: number }) => <Box sx={{ height, flex: "none" }} />;
-
-function navigateToDashboard(): void {
-  log.debug("navigateToDashboard");
-  NavigatorExtension.setNamed(RouteNames.home).catch((error: unknown) => log.error("navigateToDashboard", error));
-}
 
 /** The news list page. */
 export function NewsScreen() {
   const provider = useProvider(NewsProvider);
-  useBackRule(() => "refuse");
-  // The pull's own spinner ends at once; the veil shows the request.
-  const pullRefresh = () => {
-    log.debug("_pullRefresh");
-    runUnawaited("fetchNews", () => provider.fetchNews());
-    return Promise.resolve();
-  };
   const news = provider.newsListData?.news ?? [];
   return (
-    <Box data-news-page sx={{ position: "absolute", inset: 0, backgroundColor: colors.darkSlate }}>
-      {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-          <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} onScroll={(_offset, scroller) => reportScroll(provider.scrollController, scroller)}>
-            <Box sx={{ display: "flex", flexDirection: "column" }}>
-              <Gap height={75} />
-              {AppWidgets.pageTitleWidget("assets/design_icons/tab_news.png", S.current.tabNews, { callback: navigateToDashboard })}
-              <Gap height={28} />
-              <Box data-news-list>
-                {news.slice(0, provider.newsCount).map((item, index) => (
-                  <Box key={index}>
-                    {NewsWidgets.listItem(item, false)}
-                    <Gap height={32} />
-                  </Box>
-                ))}
-              </Box>
-              <Gap height={32} />
-              <Gap height={150} />
-            </Box>
-          </PullToRefresh>
-          {provider.isLoading && AppWidgets.loadingOverlay()}
-        </Box>
-        <Box sx={{ backgroundColor: colors.white }}>
-          <MainMenuBox visible={provider.bottomTabBarVisible}>{AppWidgets.appNavigationBar(1)}</MainMenuBox>
-        </Box>
-      </Box>
-    </Box>
+    <TabListPage
+      name="news"
+      provider={provider}
+      titleIcon="assets/design_icons/tab_news.png"
+      title={S.current.tabNews}
+      tabIndex={1}
+      onPull={() => runUnawaited("fetchNews", () => provider.fetchNews())}
+      items={news.slice(0, provider.newsCount).map((item) => NewsWidgets.listItem(item, false))}
+    />
   );
 }

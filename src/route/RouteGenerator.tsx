@@ -21,7 +21,7 @@ import { KitScreen } from "../views/screens/kit/KitScreen";
 import { LanguageScreen } from "../views/screens/language/LanguageScreen";
 import { LoginScreen } from "../views/screens/login/LoginScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
-import { SensorDetailPlaceholderScreen } from "../views/screens/placeholder/SensorDetailPlaceholderScreen";
+import { SensorDetailScreen } from "../views/screens/sensors/SensorDetailScreen";
 import { RegisterScreen } from "../views/screens/register/RegisterScreen";
 import { SplashScreen } from "../views/screens/splash/SplashScreen";
 import { TermsScreen } from "../views/screens/terms/TermsScreen";
@@ -92,7 +92,7 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.settings]: placeholder(RouteNames.settings, "drop", N, "none"),
   [RouteNames.newSensor]: placeholder(RouteNames.newSensor, "drop", N, "passed"),
   [RouteNames.sensorDetail]: {
-    screen: SensorDetailPlaceholderScreen,
+    screen: SensorDetailScreen,
     holder: (routeArguments) => new SensorDetailProvider(routeArguments),
     release: "drop",
     transition: C,

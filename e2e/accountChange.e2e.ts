@@ -367,8 +367,9 @@ test.describe("change of e-mail", () => {
 
   for (const failure of [
     { name: "a 500 answer", order: { status: 500, body: "Internal Server Error" }, message: "An error occurred, try again later" },
-    // The browser sends a POST again once when its reused connection drops before any answer.
-    { name: "a dropped connection", order: { dropConnection: true, times: 3 }, message: "Unknown error" },
+    // The browser sends a POST again when a reused connection drops before any answer, once for each idle
+    // connection it keeps to the back end, and the settings page beneath opens several with its loads.
+    { name: "a dropped connection", order: { dropConnection: true, times: 10 }, message: "Unknown error" },
   ]) {
     test(`the back end failing with ${failure.name} leaves no veil and no unhandled rejection`, async ({ page }) => {
       const errors = collectPageErrors(page);

@@ -1,7 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings } from "./BuildSettings";
 import { Flavor, flavorText } from "./Flavor";
 import { FlavorConfig } from "./FlavorConfig";
+
+// Two hosts apart, so that a reading of the wrong flavour shows.
+vi.mock("./BuildSettings", async (original) => {
+  const actual = await original<typeof import("./BuildSettings")>();
+  return { ...actual, buildSettings: { ...actual.buildSettings, prodHost: "api.quaybit.example", devHost: "dev-api.quaybit.example" } };
+});
 
 describe("FlavorConfig", () => {
   beforeEach(() => FlavorConfig.resetForTest());
@@ -23,6 +29,22 @@ describe("FlavorConfig", () => {
     new FlavorConfig(Flavor.DEV);
     expect(FlavorConfig.baseUrl).toBe(buildSettings.devHost);
     expect(FlavorConfig.weatherURL).toBe(buildSettings.weatherHost);
+  });
+
+  it("switches the flavour in force for every later reading, and a later construction still answers that holder", () => {
+    const holder = new FlavorConfig(Flavor.PROD);
+    FlavorConfig.switchTo(Flavor.DEV);
+    expect(FlavorConfig.current).toBe(holder);
+    expect(holder.flavor).toBe(Flavor.DEV);
+    expect(FlavorConfig.isProduction).toBe(false);
+    expect(FlavorConfig.baseUrl).toBe(buildSettings.devHost);
+    expect(new FlavorConfig(Flavor.PROD).flavor).toBe(Flavor.DEV);
+    FlavorConfig.switchTo(Flavor.PROD);
+    expect(FlavorConfig.baseUrl).toBe(buildSettings.prodHost);
+  });
+
+  it("cannot switch before start-up has made the holder", () => {
+    expect(() => FlavorConfig.switchTo(Flavor.DEV)).toThrow();
   });
 
   it("writes its text form as the enumeration name and member", () => {

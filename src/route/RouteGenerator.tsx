@@ -6,6 +6,7 @@ import type { ChangeNotifier } from "../providers/ChangeNotifier";
 import { LoginProvider } from "../providers/LoginProvider";
 import { RegistrationProvider } from "../providers/RegistrationProvider";
 import { SensorDetailProvider } from "../providers/SensorDetailProvider";
+import { SettingsProvider } from "../providers/SettingsProvider";
 import { SplashProvider } from "../providers/SplashProvider";
 import { TermsProvider } from "../providers/TermsProvider";
 import { log } from "../utils/log";
@@ -22,6 +23,7 @@ import { LanguageScreen } from "../views/screens/language/LanguageScreen";
 import { LoginScreen } from "../views/screens/login/LoginScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
 import { SensorDetailScreen } from "../views/screens/sensors/SensorDetailScreen";
+import { SettingsPlaceholderScreen } from "../views/screens/placeholder/SettingsPlaceholderScreen";
 import { RegisterScreen } from "../views/screens/register/RegisterScreen";
 import { SplashScreen } from "../views/screens/splash/SplashScreen";
 import { TermsScreen } from "../views/screens/terms/TermsScreen";
@@ -89,7 +91,8 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.news]: placeholder(RouteNames.news, "drop", N, "none"),
   [RouteNames.weather]: placeholder(RouteNames.weather, "drop", N, "none"),
   [RouteNames.partners]: placeholder(RouteNames.partners, "drop", N, "none"),
-  [RouteNames.settings]: placeholder(RouteNames.settings, "drop", N, "none"),
+  // The settings page's holder under a stand-in screen until the page is built.
+  [RouteNames.settings]: { screen: SettingsPlaceholderScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.newSensor]: placeholder(RouteNames.newSensor, "drop", N, "passed"),
   [RouteNames.sensorDetail]: {
     screen: SensorDetailScreen,

@@ -5,6 +5,8 @@ import type { HttpClient, HttpRequest } from "../services/api/httpClient";
 /** One request as the back end received it: the body as sent (text) and parsed. */
 export interface RecordedRequest {
   readonly method: string;
+  /** The host the request went to (the back end of the flavour in force). */
+  readonly host: string;
   /** Path and query. */
   readonly path: string;
   readonly bodyText: string | undefined;
@@ -88,6 +90,7 @@ export class RecordingBackend implements HttpClient {
     const url = new URL(request.url);
     const recorded: RecordedRequest = {
       method: request.method,
+      host: url.host,
       path: `${url.pathname}${url.search}`,
       bodyText: request.body,
       body: request.body === undefined ? undefined : (JSON.parse(request.body) as unknown),

@@ -4,6 +4,7 @@ import { colors, fonts } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { barFill } from "../barFill";
 import type { SensorViewModel } from "../SensorViewModel";
+import { ShrinkToFitText } from "../ShrinkToFitText";
 import { TintedIcon } from "../TintedIcon";
 
 // The parts every overview tile is made of.
@@ -103,10 +104,11 @@ export function IconOrValue({ icon, value, color, size = 46 }: { icon: string | 
   return <HeadlineValue text={value} color={color} />;
 }
 
+/** A value on one line: a long one gets smaller rather than cut. */
 export function HeadlineValue({ text, color, size = 34 }: { text: string; color: string; size?: number }) {
   return (
-    <Box data-tile-value sx={{ ...oneLine, maxWidth: "100%", fontFamily: fonts.title, fontWeight: 800, fontSize: size, lineHeight: 1.15, color }}>
-      {text}
+    <Box data-tile-value sx={{ maxWidth: "100%", minWidth: 0 }}>
+      <ShrinkToFitText text={text} maxSize={size} minSize={16} maxLines={1} sx={{ whiteSpace: "nowrap", fontFamily: fonts.title, fontWeight: 800, color }} />
     </Box>
   );
 }

@@ -139,6 +139,7 @@ test.describe("the sensor detail page", () => {
     const popup = topEntry(page);
     await expect(popup.getByText("You've made some changes")).toBeVisible();
     await expect(popup.getByText("Do you wish to save or cancel them?")).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/unsaved-changes.png` });
     await page.mouse.click(20, 20);
     await expect(popup.getByText("You've made some changes")).toHaveCount(0);

@@ -201,4 +201,22 @@ test.describe("the sensor detail page", () => {
     await expect(shown.locator("[data-location-map-area] [data-sensor-map='location'] img.leaflet-marker-icon")).not.toHaveCount(0);
     expect((await stack(page)).at(-1)).toBe("/sensordetail");
   });
+
+  test("a chart goes full screen alone, without the page's cards and bar, and its compress button brings the page back", async ({ page }) => {
+    await openHome(page);
+    const shown = await openDetail(page, 106);
+    await shown.locator("[data-card='singleBatteryGraph'] [aria-label='expand']").click();
+    const fullscreen = shown.locator("[data-fullscreen-graph]");
+    await expect(fullscreen.locator("[data-graph-card='battery'] [data-time-chart][data-chart-made='true']")).toBeVisible();
+    await expect(shown.locator("[data-card]")).toHaveCount(0);
+    await expect(topEntry(page).getByText("DASHBOARD")).toHaveCount(0);
+    // The phone turns to landscape for it.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await settled(page);
+    await page.screenshot({ path: `${shots}/battery-fullscreen-chart.png` });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await fullscreen.locator("[aria-label='compress']").click();
+    await expect(shown.locator("[data-fullscreen-graph]")).toHaveCount(0);
+    await expect(shown.locator("[data-card='singleBatteryGraph'] [data-time-chart][data-chart-made='true']")).toBeVisible();
+  });
 });

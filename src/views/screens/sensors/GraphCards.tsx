@@ -6,7 +6,7 @@ import { realText } from "../../../models/numbers";
 import type { SensorDetailProvider } from "../../../providers/SensorDetailProvider";
 import { log } from "../../../utils/log";
 import { SettingsWidgets } from "../../shared/SettingsWidgets";
-import { measuredPoints, numberPoints, series, type ChartSeries, type ChartSpec } from "./charts/chartModel";
+import { measuredPoints, numberPoints, series, type ChartSeries, type ChartContent } from "./charts/chartModel";
 import { TimeChart } from "./charts/TimeChart";
 import { FullscreenButton } from "./SquareButton";
 
@@ -69,8 +69,8 @@ const withUnit = (text: string, unit: string) => (text === "-" ? text : `${text}
 const realOrDash = (value: number | undefined) => (value === undefined ? "-" : realText(value));
 const oneDecimal = (unit: string) => (value: number) => `${value.toFixed(1)}${unit}`;
 
-function chart(provider: SensorDetailProvider, spec: ChartSpec, fullscreen: boolean): ReactNode {
-  return <TimeChart spec={spec} trackball={provider.trackballBehavior} zoom={provider.zoomPanBehavior} height={fullscreen ? FULLSCREEN_CHART_HEIGHT : CHART_HEIGHT} />;
+function chart(provider: SensorDetailProvider, content: ChartContent, fullscreen: boolean): ReactNode {
+  return <TimeChart content={content} trackball={provider.trackballBehavior} zoom={provider.zoomPanBehavior} height={fullscreen ? FULLSCREEN_CHART_HEIGHT : CHART_HEIGHT} />;
 }
 
 function graphCard(provider: SensorDetailProvider, kind: string, body: ReactNode, icon: string, options: Parameters<typeof SettingsWidgets.contentWidgetWithTabs>[5] = {}): ReactNode {
@@ -91,7 +91,7 @@ function graphCard(provider: SensorDetailProvider, kind: string, body: ReactNode
 /** The thermometer's chart card; its button always shows the expand glyph. */
 export function TemperatureGraphCard({ provider, fullscreen = false }: { provider: SensorDetailProvider; fullscreen?: boolean }) {
   const data = provider.heatMeasurementData;
-  const spec: ChartSpec = {
+  const content: ChartContent = {
     series: series("temperature", "spline", colors.seriesTemperature, measuredPoints(data?.measuredValues)),
     yLabel: (value) => `${value}°C`,
   };
@@ -101,13 +101,13 @@ export function TemperatureGraphCard({ provider, fullscreen = false }: { provide
     <>
       <TitleRow title={S.current.temperatureGraphTitle} expand onFullscreen={() => provider.toggleFullscreenGraph()} />
       <MinMaxRow provider={provider} min={data === undefined ? "-" : realOrDash(data.minValue)} max={data === undefined ? "-" : realOrDash(data.maxValue)} unit="°C" align="flex-end" />
-      {chart(provider, spec, fullscreen)}
+      {chart(provider, content, fullscreen)}
     </>,
     TEMPERATURE_ICON,
   );
 }
 
-function singleBatterySpec(provider: SensorDetailProvider): ChartSpec {
+function singleBatteryContent(provider: SensorDetailProvider): ChartContent {
   const channels = provider.batteryMeasurementData?.measurements;
   switch (provider.selectedGraphMenu) {
     case 1: {
@@ -149,7 +149,7 @@ export function SingleBatteryGraphCard({ provider, fullscreen = false }: { provi
       <TitleRow title={title} expand={!provider.fullscreenGraph} onFullscreen={() => provider.toggleFullscreenGraph()} />
       {menu === 2 && <Box sx={{ fontFamily: fonts.body, fontSize: 13, color: colors.popupText }}>{S.current.temperatureGraphBatteryInfo}</Box>}
       <SingleBatteryInfo provider={provider} />
-      {chart(provider, singleBatterySpec(provider), fullscreen)}
+      {chart(provider, singleBatteryContent(provider), fullscreen)}
     </>,
     VOLTAGE_ICON,
     { menuCallback: (menu) => batteryMenuSelected(provider, menu), selectedMenu: menu, subIconPath: CHARGING_ICON, subIconPath2: TEMPERATURE_ICON },

@@ -3,11 +3,11 @@ import type { EChartsType } from "echarts/core";
 import { useEffect, useRef, useState } from "react";
 import type { TrackballBehavior, ZoomPanBehavior } from "../../../../providers/sensorDetail/chartBehaviors";
 import { log } from "../../../../utils/log";
-import type { ChartSpec } from "./chartModel";
+import type { ChartContent } from "./chartModel";
 import { timeChartOption } from "./timeChartOption";
 
 export interface TimeChartProps {
-  readonly spec: ChartSpec;
+  readonly content: ChartContent;
   readonly trackball: TrackballBehavior;
   readonly zoom: ZoomPanBehavior;
   /** A fixed height in the page; a CSS length in the full-screen view. */
@@ -18,7 +18,7 @@ export interface TimeChartProps {
  * A chart over time. The chart library is loaded with the first chart and the chart made once its box has a
  * width; a tap puts the trackball at the tapped time.
  */
-export function TimeChart({ spec, trackball, zoom, height }: TimeChartProps) {
+export function TimeChart({ content, trackball, zoom, height }: TimeChartProps) {
   const container = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | undefined>(undefined);
   const [made, setMade] = useState(false);
@@ -64,7 +64,7 @@ export function TimeChart({ spec, trackball, zoom, height }: TimeChartProps) {
 
   useEffect(() => {
     // Merging keeps the zoom the owner set; only the series are replaced.
-    chart.current?.setOption(timeChartOption(spec, trackball, zoom, touchedX), { replaceMerge: ["series"] });
+    chart.current?.setOption(timeChartOption(content, trackball, zoom, touchedX), { replaceMerge: ["series"] });
   });
 
   return (
@@ -72,7 +72,7 @@ export function TimeChart({ spec, trackball, zoom, height }: TimeChartProps) {
       ref={container}
       data-time-chart
       data-chart-made={made}
-      data-series={spec.series.map((entry) => `${entry.id}:${entry.points.length}`).join(" ")}
+      data-series={content.series.map((entry) => `${entry.id}:${entry.points.length}`).join(" ")}
       sx={{ width: "100%", height, touchAction: "pan-y" }}
     />
   );

@@ -14,7 +14,7 @@ export interface ChartSeries {
   readonly points: readonly ChartPoint[];
 }
 
-export interface ChartSpec {
+export interface ChartContent {
   readonly series: readonly ChartSeries[];
   /** The y axis label of a value ("12.5V"). */
   readonly yLabel: (value: number) => string;

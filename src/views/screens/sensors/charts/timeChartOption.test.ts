@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { makeTrackballBehavior, makeZoomPanBehavior } from "../../../../providers/sensorDetail/chartBehaviors";
-import type { ChartSpec } from "./chartModel";
+import type { ChartContent } from "./chartModel";
 import { timeChartOption } from "./timeChartOption";
 
-const spec: ChartSpec = {
+const content: ChartContent = {
   series: [
     { id: "battery1", kind: "spline", color: "#81BADE", points: [[1000, 12.5], [2000, null], [3000, 12.9]] },
     { id: "battery2", kind: "spline", color: "#B372D5", points: [[1000, 12.1], [2500, 12.2]] },
@@ -16,7 +16,7 @@ const seriesOf = (option: Options) => (Array.isArray(option.series) ? option.ser
 
 describe("the chart handed to the library", () => {
   it("draws monotone splines with gaps where a value is missing, and only the time axis zooms", () => {
-    const option = timeChartOption(spec, makeTrackballBehavior(), makeZoomPanBehavior(), undefined);
+    const option = timeChartOption(content, makeTrackballBehavior(), makeZoomPanBehavior(), undefined);
     const [first] = seriesOf(option);
     expect(first).toMatchObject({ type: "line", smooth: true, smoothMonotone: "x", connectNulls: false, data: [[1000, 12.5], [2000, null], [3000, 12.9]] });
     expect(option.dataZoom).toEqual([expect.objectContaining({ type: "inside", xAxisIndex: 0, zoomOnMouseWheel: false })]);
@@ -25,9 +25,9 @@ describe("the chart handed to the library", () => {
   });
 
   it("shows no trackball without a touch, and after one a label on each series at its nearest value and one line", () => {
-    const untouched = seriesOf(timeChartOption(spec, makeTrackballBehavior(), makeZoomPanBehavior(), undefined));
+    const untouched = seriesOf(timeChartOption(content, makeTrackballBehavior(), makeZoomPanBehavior(), undefined));
     expect(untouched.map((entry) => entry.markPoint)).toEqual([undefined, undefined]);
-    const touched = seriesOf(timeChartOption(spec, makeTrackballBehavior(), makeZoomPanBehavior(), 2100));
+    const touched = seriesOf(timeChartOption(content, makeTrackballBehavior(), makeZoomPanBehavior(), 2100));
     // Battery 1 has no value at 2000, so its nearest point with one is 3000 (or 1000, farther).
     expect(touched.map((entry) => entry.markPoint?.data?.[0])).toEqual([
       expect.objectContaining({ coord: [3000, 12.9], value: 12.9 }),
@@ -37,7 +37,7 @@ describe("the chart handed to the library", () => {
   });
 
   it("draws columns for the charging hours", () => {
-    const columns: ChartSpec = { series: [{ id: "charging", kind: "column", color: "#81BADE", points: [[1000, 2.5]] }], yLabel: (value) => `${value}h` };
+    const columns: ChartContent = { series: [{ id: "charging", kind: "column", color: "#81BADE", points: [[1000, 2.5]] }], yLabel: (value) => `${value}h` };
     expect(seriesOf(timeChartOption(columns, makeTrackballBehavior(), makeZoomPanBehavior(), undefined))[0]).toMatchObject({ type: "bar", data: [[1000, 2.5]] });
   });
 });

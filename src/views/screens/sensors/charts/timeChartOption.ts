@@ -3,7 +3,7 @@ import type { DataZoomComponentOption, GridComponentOption, MarkLineComponentOpt
 import type { ComposeOption } from "echarts/core";
 import { colors, fonts } from "../../../../constants/styles";
 import type { TrackballBehavior, ZoomPanBehavior } from "../../../../providers/sensorDetail/chartBehaviors";
-import { paddedRange, trackballPoints, type ChartSpec } from "./chartModel";
+import { paddedRange, trackballPoints, type ChartContent } from "./chartModel";
 
 export type TimeChartOption = ComposeOption<LineSeriesOption | BarSeriesOption | GridComponentOption | DataZoomComponentOption | MarkLineComponentOption | MarkPointComponentOption>;
 
@@ -13,8 +13,8 @@ type Extent = { min: number; max: number };
 const yBound = (end: "min" | "max") => (extent: Extent) => (Number.isFinite(extent.min) && Number.isFinite(extent.max) ? paddedRange(extent.min, extent.max)[end] : end === "min" ? 0 : 1);
 
 /** The whole chart for the library: axes without lines, the series, the time-only zoom and the trackball at `touchedX`. */
-export function timeChartOption(spec: ChartSpec, trackball: TrackballBehavior, zoom: ZoomPanBehavior, touchedX: number | undefined): TimeChartOption {
-  const marks = trackball.enable && touchedX !== undefined ? trackballPoints(spec.series, touchedX) : [];
+export function timeChartOption(content: ChartContent, trackball: TrackballBehavior, zoom: ZoomPanBehavior, touchedX: number | undefined): TimeChartOption {
+  const marks = trackball.enable && touchedX !== undefined ? trackballPoints(content.series, touchedX) : [];
   const axisText = { color: colors.chartAxisText, fontFamily: fonts.body, fontSize: 11 };
   return {
     animation: false,
@@ -25,7 +25,7 @@ export function timeChartOption(spec: ChartSpec, trackball: TrackballBehavior, z
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { lineStyle: { color: colors.chartGrid } },
-      axisLabel: { ...axisText, formatter: (value: number) => spec.yLabel(value) },
+      axisLabel: { ...axisText, formatter: (value: number) => content.yLabel(value) },
       min: yBound("min"),
       max: yBound("max"),
     },
@@ -40,7 +40,7 @@ export function timeChartOption(spec: ChartSpec, trackball: TrackballBehavior, z
         zoomLock: !zoom.enablePinching,
       },
     ],
-    series: spec.series.map((entry, index) => {
+    series: content.series.map((entry, index) => {
       const mark = marks.find((found) => found.seriesId === entry.id);
       const markPoint: MarkPointComponentOption | undefined =
         mark === undefined

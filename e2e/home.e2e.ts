@@ -228,14 +228,14 @@ test.describe("the home page", () => {
       await openHome(page);
       await tile(page, 105).click();
       await expectStack(page, ["/home", "/sensordetail"]);
-      await expect(topEntry(page).locator("[data-placeholder-arguments]")).toHaveText("sensor: Engine room");
+      await expect(topEntry(page).locator("[data-detail-page] [data-page-title]")).toContainText("ENGINE ROOM");
       await page.evaluate(() => window.quaybitTest?.pop());
       await expectStack(page, ["/home"]);
       await tile(page, 104, 1).click();
-      await expect(topEntry(page).locator("[data-placeholder-arguments]")).toHaveText("sensor: Saloon climate");
+      await expect(topEntry(page).locator("[data-detail-page] [data-page-title]")).toContainText("SALOON CLIMATE");
       await page.evaluate(() => window.quaybitTest?.pop());
       await home(page).locator("[data-gps-tile='107'] [data-track-map]").click({ force: true });
-      await expect(topEntry(page).locator("[data-placeholder-arguments]")).toHaveText("sensor: Sea Lark tracker");
+      await expect(topEntry(page).locator("[data-detail-page] [data-page-title]")).toContainText("SEA LARK TRACKER");
     });
 
     test("a narrow tile not paired yet and the add tile start adding a sensor; the code search opens the pairing page", async ({ page }) => {

@@ -94,6 +94,34 @@ export const colors = {
   weatherSecondary: "rgba(255, 255, 255, 0.7)",
   nearWhite: "#F5F5F5",
 
+  // Sensor detail page
+  /** The box of a notification row whose value can be edited. */
+  notificationRowGrey: "#F2F2F2",
+  /** The new-configuration banner: a dark translucent box between yellow stripes. */
+  configurationBanner: "rgba(0, 0, 0, 0.55)",
+  configurationYellow: "#FFCB1D",
+  /** The square buttons on charts and maps. */
+  mapButton: "rgba(250, 250, 250, 0.92)",
+  /** The reset notice at the bottom of the page. */
+  resetNotice: "#EF5131",
+  /** Chart series. */
+  seriesTemperature: "#EB4B33",
+  seriesBatteryVoltage: "#A977CF",
+  seriesBatteryTemperature: "#EFB031",
+  seriesCharging: "#81BADE",
+  seriesOldBattery1: "#81BADE",
+  seriesOldBattery2: "#B372D5",
+  chartAxisText: "#757575",
+  chartGrid: "#E6E6E6",
+  /** The trackball's line and its labels. */
+  trackballLine: "#616161",
+  trackballLabel: "rgba(52, 51, 51, 0.9)",
+  /** A satellite map without imagery: deep water. */
+  satelliteGround: "#1F4E5F",
+  /** The device's own position on a map. */
+  ownPosition: "#2F80ED",
+  fullscreenMapBackground: "rgba(0, 0, 0, 0.2)",
+
   // Sensor detail maps
   /** The 24-hour track line. */
   gpsTrackLine: "#EFB031",

@@ -196,7 +196,7 @@ describe("the page around the holder", () => {
     expect(count()).toBe(1);
   });
 
-  it("is made by the detail route from its arguments, and the stand-in page shows the sensor's name", async () => {
+  it("is made by the detail route from its arguments, and its page shows the sensor", async () => {
     bed.backend.on("GET", detailPath(560), { status: 200, body: detailJson(sensorJson(560, TYPE_IDS.bilge, { name: "Engine bilge" }), kindSettings.bilge()) });
     const route = RouteGenerator.generate({ name: "/sensordetail", arguments: argumentsFor(sensorJson(560, TYPE_IDS.bilge, { name: "Engine bilge" })) });
     expect(route).toBeInstanceOf(PageRoute);
@@ -206,7 +206,7 @@ describe("the page around the holder", () => {
     const provider = (route as PageRoute).holder;
     expect(provider).toBeInstanceOf(SensorDetailProvider);
     await act(settle);
-    expect(screen.getByText("sensor: Engine bilge")).toBeDefined();
+    expect(screen.getAllByText("ENGINE BILGE").length).toBeGreaterThan(0);
     expect((provider as SensorDetailProvider).sensorDetailData).toBeDefined();
     act(() => bed.navigator.pop());
     await settle();

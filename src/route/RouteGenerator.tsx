@@ -31,7 +31,7 @@ import { NewsScreen } from "../views/screens/news/NewsScreen";
 import { PartnerDetailScreen } from "../views/screens/partners/PartnerDetailScreen";
 import { PartnersScreen } from "../views/screens/partners/PartnersScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
-import { SensorDetailPlaceholderScreen } from "../views/screens/placeholder/SensorDetailPlaceholderScreen";
+import { SensorDetailScreen } from "../views/screens/sensors/SensorDetailScreen";
 import { SettingsPlaceholderScreen } from "../views/screens/placeholder/SettingsPlaceholderScreen";
 import { RegisterScreen } from "../views/screens/register/RegisterScreen";
 import { SplashScreen } from "../views/screens/splash/SplashScreen";
@@ -105,7 +105,7 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.settings]: { screen: SettingsPlaceholderScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.newSensor]: placeholder(RouteNames.newSensor, "drop", N, "passed"),
   [RouteNames.sensorDetail]: {
-    screen: SensorDetailPlaceholderScreen,
+    screen: SensorDetailScreen,
     holder: (routeArguments) => new SensorDetailProvider(routeArguments),
     release: "drop",
     transition: C,

@@ -11,8 +11,11 @@ const otherStyle = { fontFamily: fonts.title, fontWeight: 800, fontSize: "13px",
 
 function centred(text: string, style: object): ReactNode {
   return (
-    <Box component="span" sx={{ ...style, height: 24, width: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      {text}
+    <Box component="span" sx={{ ...style, height: 24, width: "100%", minWidth: 0, display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}>
+      {/* A long choice keeps its start and ends in an ellipsis in a narrow field. */}
+      <Box component="span" sx={{ minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        {text}
+      </Box>
     </Box>
   );
 }

@@ -1,0 +1,222 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
+import { emulator, freshEmail, standIn } from "./support/servers";
+
+const shots = "test-results/screens/sensordetail";
+const API = "/iotmobile/v1/resources/api/";
+const PASSWORD = "harbour-test-2026";
+
+/** A new owner with their own copy of the demo boat, signed in and on the home page. */
+async function openHome(page: Page): Promise<void> {
+  const email = freshEmail("detail");
+  await emulator.ensureAccount(email, PASSWORD);
+  await openApp(page);
+  await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD });
+  await setNamed(page, "/home");
+  await expectStack(page, ["/home"]);
+}
+
+function homeTile(page: Page, sensorId: number): Locator {
+  return topEntry(page).locator(`[data-home-page] [data-sensor-tile="${sensorId}"][data-channel="0"]`);
+}
+
+function detail(page: Page): Locator {
+  return topEntry(page).locator("[data-detail-page]");
+}
+
+/** Taps the sensor's tile on the home page and waits until its detail has loaded. */
+async function openDetail(page: Page, sensorId: number): Promise<Locator> {
+  if (sensorId === 107) await topEntry(page).locator("[data-gps-tile='107'] [data-track-map]").click({ force: true });
+  else await homeTile(page, sensorId).click();
+  await expectStack(page, ["/home", "/sensordetail"]);
+  const page_ = detail(page);
+  await expect(page_.locator("[data-card='aboutTheSensor'] [data-card-column]")).toHaveCSS("opacity", "1");
+  return page_;
+}
+
+async function cardNames(page: Locator): Promise<string[]> {
+  return page.locator("[data-card]").evaluateAll((cards) => cards.map((card) => card.getAttribute("data-card") ?? ""));
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(700);
+}
+
+/** The page from top to bottom, one screen at a time. */
+async function screens(page: Page, name: string): Promise<void> {
+  await settled(page);
+  const scroller = detail(page).locator("[data-detail-scroll]");
+  const height = await scroller.evaluate((element) => element.scrollHeight);
+  for (let part = 0, top = 0; top < height; part += 1, top += 700) {
+    await scroller.evaluate((element, to) => element.scrollTo(0, to), top);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/${name}-${part}.png` });
+  }
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+}
+
+function savesTo(operation: string) {
+  return async () => (await standIn.requests(`${API}${operation}/*`)).filter((request) => request.method === "POST");
+}
+
+function row(page: Locator, text: string | RegExp): Locator {
+  return page.locator("[data-toggle-box]").filter({ has: page.page().locator("[data-toggle-text]", { hasText: text }) });
+}
+
+test.describe("the sensor detail page", () => {
+  test.beforeEach(async () => {
+    await standIn.reset();
+  });
+
+  const kinds = [
+    [106, "battery", ["header", "singleBatteryGraph", "warnings", "batteryNotifications", "batteryInfo", "aboutTheSensor", "changeStatus"]],
+    [101, "bilge", ["header", "warnings", "bilgeNotifications", "aboutTheSensor", "changeStatus"]],
+    [105, "thermometer", ["header", "temperatureGraph", "warnings", "thermometerNotifications", "aboutTheSensor", "changeStatus"]],
+    [102, "old-battery", ["header", "multiBatteryGraph", "warnings", "oldBatteryNotifications0", "oldBatteryNotifications1", "measurementFrequency", "aboutTheSensor", "changeStatus"]],
+  ] as const;
+  for (const [id, shot, cards] of kinds) {
+    test(`sensor ${id} opens from its home tile with the cards of its kind (${shot})`, async ({ page }) => {
+      await openHome(page);
+      const shown = await openDetail(page, id);
+      expect(await cardNames(shown)).toEqual(cards);
+      await expect(shown.locator("[data-save-button]")).toHaveText("SAVE CHANGES");
+      await expect(shown.locator("[data-remove-link]")).toHaveText("REMOVE SENSOR");
+      await screens(page, shot);
+    });
+  }
+
+  test("an alert switch turned off and saved reaches the back end, and the reopened page shows it off", async ({ page }) => {
+    await openHome(page);
+    const shown = await openDetail(page, 101);
+    const warningRow = shown.locator("[data-card='bilgeNotifications'] [data-toggle-box]").nth(1);
+    await expect(warningRow.getByRole("button", { name: "ON" })).toBeVisible();
+    await warningRow.getByRole("button", { name: "ON" }).click();
+    await expect(warningRow.getByRole("button", { name: "OFF" })).toBeVisible();
+    await shown.locator("[data-save-button] button").click();
+    // An accepted save leaves for the dashboard.
+    await expectStack(page, ["/home"]);
+    const saves = await savesTo("updateBilgeSmokeAlertSettings")();
+    expect(saves).toHaveLength(1);
+    expect(saves[0]?.path).toContain("/101/");
+    expect(JSON.parse(saves[0]?.body ?? "{}")).toEqual({ name: "Engine bilge", warning: false, fatal: true });
+    const again = await openDetail(page, 101);
+    await expect(again.locator("[data-card='bilgeNotifications'] [data-toggle-box]").nth(1).getByRole("button", { name: "OFF" })).toBeVisible();
+  });
+
+  test("a threshold chosen in its sheet is shown, saved and read back", async ({ page }) => {
+    await openHome(page);
+    const shown = await openDetail(page, 105);
+    const high = row(shown, "60 °C");
+    await high.locator("[data-toggle-text]").click();
+    const sheet = topEntry(page).locator("[data-threshold-sheet]");
+    await expect(sheet).toContainText("High temperature");
+    await expect(sheet).toContainText("Above this temperature you will get a High temperature notification");
+    await expect(sheet.locator("[data-sheet-value]")).toHaveText("60 °C");
+    await sheet.getByRole("slider").focus();
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("ArrowRight");
+    await expect(sheet.locator("[data-sheet-value]")).toHaveText("62 °C");
+    await page.screenshot({ path: `${shots}/threshold-sheet.png` });
+    await sheet.getByRole("button", { name: "OK" }).click();
+    await expect(topEntry(page).locator("[data-threshold-sheet]")).toHaveCount(0);
+    await expect(detail(page).locator("[data-toggle-text]", { hasText: "62 °C" })).toBeVisible();
+    await detail(page).locator("[data-save-button] button").click();
+    await expectStack(page, ["/home"]);
+    const saves = await savesTo("updateHeatAlertSettings")();
+    expect(saves).toHaveLength(1);
+    expect(JSON.parse(saves[0]?.body ?? "{}")).toMatchObject({ high: { value: "62", notify: true } });
+    const again = await openDetail(page, 105);
+    await expect(again.locator("[data-toggle-text]", { hasText: "62 °C" })).toBeVisible();
+  });
+
+  test("back with unsaved changes asks first: a tap beside the popup stays, CANCEL leaves without saving, SAVE saves", async ({ page }) => {
+    await openHome(page);
+    let shown = await openDetail(page, 103);
+    const smokeRow = shown.locator("[data-card='smokeNotifications'] [data-toggle-box]").first();
+    await smokeRow.getByRole("button", { name: "ON" }).click();
+    await page.evaluate(() => window.quaybitTest?.back());
+    const popup = topEntry(page);
+    await expect(popup.getByText("You've made some changes")).toBeVisible();
+    await expect(popup.getByText("Do you wish to save or cancel them?")).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/unsaved-changes.png` });
+    await page.mouse.click(20, 20);
+    await expect(popup.getByText("You've made some changes")).toHaveCount(0);
+    expect((await stack(page)).at(-1)).toBe("/sensordetail");
+    await expect(detail(page).locator("[data-card='smokeNotifications'] [data-toggle-box]").first().getByRole("button", { name: "OFF" })).toBeVisible();
+
+    await page.evaluate(() => window.quaybitTest?.back());
+    await topEntry(page).getByRole("button", { name: "CANCEL" }).click();
+    await expectStack(page, ["/home"]);
+    expect(await savesTo("updateBilgeSmokeAlertSettings")()).toHaveLength(0);
+
+    shown = await openDetail(page, 103);
+    await expect(shown.locator("[data-card='smokeNotifications'] [data-toggle-box]").first().getByRole("button", { name: "ON" })).toBeVisible();
+    await shown.locator("[data-card='smokeNotifications'] [data-toggle-box]").first().getByRole("button", { name: "ON" }).click();
+    await page.evaluate(() => window.quaybitTest?.back());
+    await topEntry(page).getByRole("button", { name: "SAVE" }).click();
+    await expectStack(page, ["/home"]);
+    const saves = await savesTo("updateBilgeSmokeAlertSettings")();
+    expect(saves).toHaveLength(1);
+    expect(JSON.parse(saves[0]?.body ?? "{}")).toMatchObject({ fatal: false });
+  });
+
+  test("the GPS tracker shows its position, track, totals and geofence, and its map goes full screen and back", async ({ page }) => {
+    await openHome(page);
+    const shown = await openDetail(page, 107);
+    expect(await cardNames(shown)).toEqual(["header", "gpsLocationCard", "gpsStats", "gpsNotifications", "geofenceCard", "warnings", "aboutTheSensor", "changeStatus"]);
+    const location = shown.locator("[data-sensor-map='location']");
+    await expect(location).toBeVisible();
+    // The 24-hour track is a line with its point markers and the boat.
+    await expect(location.locator(".leaflet-overlay-pane path")).not.toHaveCount(0);
+    await expect(location.locator("img.leaflet-marker-icon")).not.toHaveCount(0);
+    await expect(shown.locator("[data-position-line]")).toContainText(/^lat\. 45\.077, lon\. 13\.63\d \| \d\d\.\d\d\.\d{4}, \d\d:\d\d:\d\d$/);
+    await expect(shown.locator("[data-stats-tile='TOTAL MILES'] [data-stats-value]")).toHaveText("1287nm");
+    await expect(shown.locator("[data-stats-tile='LAST 30 DAYS'] [data-stats-value]")).toHaveText("64nm");
+    const geofence = shown.locator("[data-card='geofenceCard']");
+    await expect(geofence.locator("[data-sensor-map='geofence']")).toBeVisible();
+    await expect(geofence.locator("[data-sensor-map='geofence'] .leaflet-overlay-pane path")).toHaveCount(1);
+    await expect(geofence.locator("[data-radius]")).toHaveText("150m");
+    await screens(page, "gps");
+
+    // The alarm off: the geofence card keeps only its title and the hint.
+    await shown.locator("[data-card='gpsNotifications'] [data-toggle-box]").getByRole("button", { name: "ON" }).click();
+    await expect(geofence.locator("[data-geofence-off]")).toContainText("Turn on the geofence alarm above to enable Geofence settings");
+    await expect(geofence.locator("[data-sensor-map]")).toHaveCount(0);
+    await shown.locator("[data-card='gpsNotifications'] [data-toggle-box]").getByRole("button", { name: "OFF" }).click();
+    await expect(geofence.locator("[data-sensor-map='geofence']")).toBeVisible();
+
+    await shown.locator("[data-location-map-area] [aria-label='expand']").click();
+    const fullscreen = shown.locator("[data-fullscreen-map]");
+    await expect(fullscreen.locator("[data-sensor-map='location']")).toBeVisible();
+    await expect(fullscreen.locator("[aria-label='compress']")).toBeVisible();
+    await expect(shown.locator("[data-card]")).toHaveCount(0);
+    await expect(fullscreen.locator("img.leaflet-marker-icon")).not.toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/gps-fullscreen-map.png` });
+    // The back key leaves full screen first, and the map is made again in its card.
+    await page.evaluate(() => window.quaybitTest?.back());
+    await expect(shown.locator("[data-fullscreen-map]")).toHaveCount(0);
+    await expect(shown.locator("[data-location-map-area] [data-sensor-map='location'] img.leaflet-marker-icon")).not.toHaveCount(0);
+    expect((await stack(page)).at(-1)).toBe("/sensordetail");
+  });
+
+  test("a chart goes full screen alone, without the page's cards and bar, and its compress button brings the page back", async ({ page }) => {
+    await openHome(page);
+    const shown = await openDetail(page, 106);
+    await shown.locator("[data-card='singleBatteryGraph'] [aria-label='expand']").click();
+    const fullscreen = shown.locator("[data-fullscreen-graph]");
+    await expect(fullscreen.locator("[data-graph-card='battery'] [data-time-chart][data-chart-made='true']")).toBeVisible();
+    await expect(shown.locator("[data-card]")).toHaveCount(0);
+    await expect(topEntry(page).getByText("DASHBOARD")).toHaveCount(0);
+    // The phone turns to landscape for it.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await settled(page);
+    await page.screenshot({ path: `${shots}/battery-fullscreen-chart.png` });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await fullscreen.locator("[aria-label='compress']").click();
+    await expect(shown.locator("[data-fullscreen-graph]")).toHaveCount(0);
+    await expect(shown.locator("[data-card='singleBatteryGraph'] [data-time-chart][data-chart-made='true']")).toBeVisible();
+  });
+});

@@ -1,0 +1,11 @@
+// Only the parts of the chart library the sensor pages draw with; this module is loaded when a chart first
+// shows, so the library stays out of the start of the app.
+import { BarChart, LineChart } from "echarts/charts";
+import { DataZoomInsideComponent, GridComponent, MarkLineComponent, MarkPointComponent } from "echarts/components";
+// Renamed: the lint takes a bare `use` for the React hook.
+import { init, use as registerChartParts } from "echarts/core";
+import { SVGRenderer } from "echarts/renderers";
+
+registerChartParts([LineChart, BarChart, GridComponent, DataZoomInsideComponent, MarkLineComponent, MarkPointComponent, SVGRenderer]);
+
+export { init };

@@ -1,0 +1,83 @@
+import type { BarSeriesOption, LineSeriesOption } from "echarts/charts";
+import type { DataZoomComponentOption, GridComponentOption, MarkLineComponentOption, MarkPointComponentOption } from "echarts/components";
+import type { ComposeOption } from "echarts/core";
+import { colors, fonts } from "../../../../constants/styles";
+import type { TrackballBehavior, ZoomPanBehavior } from "../../../../providers/sensorDetail/chartBehaviors";
+import { paddedRange, trackballPoints, type ChartContent } from "./chartModel";
+
+export type TimeChartOption = ComposeOption<LineSeriesOption | BarSeriesOption | GridComponentOption | DataZoomComponentOption | MarkLineComponentOption | MarkPointComponentOption>;
+
+type Extent = { min: number; max: number };
+
+/** The y range follows the points in view (the zoom filters the rest out) and keeps a step of room each side. */
+const yBound = (end: "min" | "max") => (extent: Extent) => (Number.isFinite(extent.min) && Number.isFinite(extent.max) ? paddedRange(extent.min, extent.max)[end] : end === "min" ? 0 : 1);
+
+/** The whole chart for the library: axes without lines, the series, the time-only zoom and the trackball at `touchedX`. */
+export function timeChartOption(content: ChartContent, trackball: TrackballBehavior, zoom: ZoomPanBehavior, touchedX: number | undefined): TimeChartOption {
+  const marks = trackball.enable && touchedX !== undefined ? trackballPoints(content.series, touchedX) : [];
+  const axisText = { color: colors.chartAxisText, fontFamily: fonts.body, fontSize: 11 };
+  return {
+    animation: false,
+    grid: { left: 6, right: 14, top: 28, bottom: 6, outerBoundsMode: "same", outerBoundsContain: "axisLabel" },
+    xAxis: { type: "time", axisLine: { show: false }, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { ...axisText, hideOverlap: true } },
+    yAxis: {
+      type: "value",
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: { lineStyle: { color: colors.chartGrid } },
+      axisLabel: { ...axisText, formatter: (value: number) => content.yLabel(value) },
+      min: yBound("min"),
+      max: yBound("max"),
+    },
+    dataZoom: [
+      {
+        type: "inside",
+        xAxisIndex: 0,
+        filterMode: "filter",
+        zoomOnMouseWheel: zoom.enableMouseWheelZooming,
+        moveOnMouseWheel: false,
+        moveOnMouseMove: zoom.enablePanning,
+        zoomLock: !zoom.enablePinching,
+      },
+    ],
+    series: content.series.map((entry, index) => {
+      const mark = marks.find((found) => found.seriesId === entry.id);
+      const markPoint: MarkPointComponentOption | undefined =
+        mark === undefined
+          ? undefined
+          : {
+              silent: true,
+              animation: false,
+              symbol: "roundRect",
+              symbolSize: [46, 22],
+              symbolOffset: [0, -20],
+              itemStyle: { color: colors.trackballLabel },
+              label: { color: colors.white, fontFamily: fonts.title, fontSize: 11, fontWeight: 700 },
+              data: [{ name: entry.id, coord: [mark.point[0], mark.point[1]], value: mark.point[1] }],
+            };
+      const markLine: MarkLineComponentOption | undefined =
+        index === 0 && trackball.lineVisible && touchedX !== undefined && marks.length > 0
+          ? { silent: true, animation: false, symbol: ["none", "none"], label: { show: false }, lineStyle: { color: colors.trackballLine, type: "solid", width: 1 }, data: [{ xAxis: marks[0]?.point[0] ?? touchedX }] }
+          : undefined;
+      const data = entry.points.map(([x, y]) => [x, y]);
+      if (entry.kind === "column") {
+        const bar: BarSeriesOption = { type: "bar", id: entry.id, data, itemStyle: { color: entry.color }, markPoint, markLine };
+        return bar;
+      }
+      const line: LineSeriesOption = {
+        type: "line",
+        id: entry.id,
+        data,
+        smooth: true,
+        smoothMonotone: "x",
+        connectNulls: false,
+        showSymbol: false,
+        lineStyle: { color: entry.color, width: 2 },
+        itemStyle: { color: entry.color },
+        markPoint,
+        markLine,
+      };
+      return line;
+    }),
+  };
+}

@@ -4,6 +4,7 @@ import { LanguageProvider } from "../localization/LanguageProvider";
 import { HomeProvider } from "../providers/HomeProvider";
 import type { ChangeNotifier } from "../providers/ChangeNotifier";
 import { LoginProvider } from "../providers/LoginProvider";
+import { NewSensorProvider } from "../providers/NewSensorProvider";
 import { RegistrationProvider } from "../providers/RegistrationProvider";
 import { SensorDetailProvider } from "../providers/SensorDetailProvider";
 import { SettingsProvider } from "../providers/SettingsProvider";
@@ -21,6 +22,7 @@ import { HomeScreen } from "../views/screens/home/HomeScreen";
 import { KitScreen } from "../views/screens/kit/KitScreen";
 import { LanguageScreen } from "../views/screens/language/LanguageScreen";
 import { LoginScreen } from "../views/screens/login/LoginScreen";
+import { NewSensorScreen } from "../views/screens/newsensor/NewSensorScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
 import { SensorDetailPlaceholderScreen } from "../views/screens/placeholder/SensorDetailPlaceholderScreen";
 import { SettingsPlaceholderScreen } from "../views/screens/placeholder/SettingsPlaceholderScreen";
@@ -93,7 +95,7 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.partners]: placeholder(RouteNames.partners, "drop", N, "none"),
   // The settings page's holder under a stand-in screen until the page is built.
   [RouteNames.settings]: { screen: SettingsPlaceholderScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
-  [RouteNames.newSensor]: placeholder(RouteNames.newSensor, "drop", N, "passed"),
+  [RouteNames.newSensor]: { screen: NewSensorScreen, holder: (routeArguments) => new NewSensorProvider(routeArguments), release: "drop", transition: N, args: "passed" },
   [RouteNames.sensorDetail]: {
     screen: SensorDetailPlaceholderScreen,
     holder: (routeArguments) => new SensorDetailProvider(routeArguments),

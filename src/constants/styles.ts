@@ -131,6 +131,8 @@ export const sizes = {
   homeCardIndent: 70,
   homeCardEndGap: 28,
   gpsMapHeight: 170,
+  /** The settings page's map of the boat's place. */
+  marinaMapHeight: 220,
 } as const;
 
 /** The splash page's three bouncing dots. */

@@ -25,8 +25,8 @@ import { LoginScreen } from "../views/screens/login/LoginScreen";
 import { NewSensorScreen } from "../views/screens/newsensor/NewSensorScreen";
 import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
 import { SensorDetailPlaceholderScreen } from "../views/screens/placeholder/SensorDetailPlaceholderScreen";
-import { SettingsPlaceholderScreen } from "../views/screens/placeholder/SettingsPlaceholderScreen";
 import { RegisterScreen } from "../views/screens/register/RegisterScreen";
+import { SettingsScreen } from "../views/screens/settings/SettingsScreen";
 import { SplashScreen } from "../views/screens/splash/SplashScreen";
 import { TermsScreen } from "../views/screens/terms/TermsScreen";
 import type { RouteSettings } from "./AppNavigator";
@@ -93,8 +93,7 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.news]: placeholder(RouteNames.news, "drop", N, "none"),
   [RouteNames.weather]: placeholder(RouteNames.weather, "drop", N, "none"),
   [RouteNames.partners]: placeholder(RouteNames.partners, "drop", N, "none"),
-  // The settings page's holder under a stand-in screen until the page is built.
-  [RouteNames.settings]: { screen: SettingsPlaceholderScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
+  [RouteNames.settings]: { screen: SettingsScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.newSensor]: { screen: NewSensorScreen, holder: (routeArguments) => new NewSensorProvider(routeArguments), release: "drop", transition: N, args: "passed" },
   [RouteNames.sensorDetail]: {
     screen: SensorDetailPlaceholderScreen,

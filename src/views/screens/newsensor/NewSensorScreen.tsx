@@ -28,7 +28,7 @@ function valueText(text: string, name: string): ReactNode {
   return (
     <Box
       data-pairing-value={name}
-      sx={{ fontFamily: fonts.title, fontSize: 13, fontWeight: 600, color: colors.popupText, textAlign: "right", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", lineHeight: 1.2 }}
+      sx={{ fontFamily: fonts.title, fontSize: 13, fontWeight: 600, color: colors.popupText, textAlign: "right", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", overflowWrap: "anywhere", lineHeight: 1.2 }}
     >
       {text}
     </Box>

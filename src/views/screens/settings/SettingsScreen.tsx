@@ -53,7 +53,7 @@ function UserAccount({ provider }: Props) {
           <Gap height={4} />
           {cardText(S.current.userAccountCodeText)}
           <Gap height={8} />
-          <Box data-user-code-value sx={{ fontFamily: fonts.title, fontSize: 26, fontWeight: 700, color: colors.popupText, textAlign: "center", letterSpacing: "1px" }}>
+          <Box data-user-code-value sx={{ fontFamily: fonts.title, fontSize: 22, fontWeight: 700, color: colors.popupText, textAlign: "center" }}>
             {code}
           </Box>
         </Box>

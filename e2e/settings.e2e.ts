@@ -87,6 +87,31 @@ test.describe("the settings page", () => {
     await openSettingsTab(page);
     await expect(settings(page).getByLabel("Enter berth")).toHaveValue(before);
   });
+
+  test("a tap on the marina map moves the one pin there; the location button shows the device's place", async ({ page, context }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 45.08, longitude: 13.64 });
+    await openHome(page);
+    await openSettingsTab(page);
+    const marina = settings(page).locator("[data-card='myMarina']");
+    const line = marina.locator("[data-current-position]");
+    const before = await line.textContent();
+    const map = marina.locator("[data-marina-map]");
+    await map.scrollIntoViewIfNeeded();
+    await expect(map.locator(".leaflet-marker-icon")).toHaveCount(1);
+    await map.click({ position: { x: 40, y: 40 } });
+    await expect(line).not.toHaveText(before ?? "");
+    await expect(line).toHaveText(/^lat \d+\.\d{4}, long \d+\.\d{4}$/);
+    await expect(map.locator(".leaflet-marker-icon")).toHaveCount(1);
+    await marina.getByRole("button", { name: "my location" }).click();
+    await expect(map.locator(".leaflet-overlay-pane path")).toHaveCount(1);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/settings-map-tapped.png` });
+
+    // The moved pin is an unsaved change.
+    await page.evaluate(() => window.quaybitTest?.back());
+    await expectStack(page, ["/settings", "unsavedChangesPopup"]);
+  });
 });
 
 test.describe("the pairing page", () => {

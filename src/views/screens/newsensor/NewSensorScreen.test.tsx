@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SensorPairingData } from "../../../models/SensorPairingData";
 import { NewSensorProvider } from "../../../providers/NewSensorProvider";
 import { NavigatorArguments } from "../../../route/NavigatorArguments";
@@ -8,7 +8,7 @@ import { AppUrls } from "../../../services/api/AppUrls";
 import { FirebaseService } from "../../../services/FirebaseService";
 import { RecordingBackend, type StandInReply } from "../../../testing/recordingBackend";
 import { renderRoutes, type RoutesHarness } from "../../../testing/renderRoutes";
-import { flush, signedInOwner, unanswered } from "../../../testing/settingsHarness";
+import { after, flush, signedInOwner, unanswered } from "../../../testing/settingsHarness";
 
 const CONSENT = "Readings are shared with your Moorcast provider.";
 
@@ -139,6 +139,21 @@ describe("the pairing page", () => {
     fireEvent.click(within(dialog ?? document.body).getByRole("button", { name: "OK" }));
     expect(harness.names()).toEqual([RouteNames.news, RouteNames.newSensor]);
     expect(page().getByLabelText<HTMLInputElement>("SENSOR NAME").value).toBe("Galley");
+  });
+
+  it("an answer that arrives after the page was left opens nothing over the next page", async () => {
+    await open(pairing(), after(500, { status: 400, body: { detail: "This sensor is already paired." } }));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.click(addButton());
+    fireEvent.click(page().getByRole("button", { name: "CANCEL" }));
+    await flush();
+    expect(harness.names()).toEqual([RouteNames.home]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    await flush();
+    vi.useRealTimers();
+    expect(harness.names()).toEqual([RouteNames.home]);
   });
 
   it.each([

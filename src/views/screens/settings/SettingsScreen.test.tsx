@@ -205,6 +205,25 @@ describe("the settings page", () => {
       expect(page().queryByText(/Boat location is mandatory/)).toBeNull();
     });
 
+    it.each([
+      [true, "11 m", "< 6m", "> 30m"],
+      [false, "37 ft", "< 18ft", "> 101ft"],
+    ])("with metres %s the length sheet opens at %j between %j and %j; OK keeps the unmoved length", async (meters, value, start, end) => {
+      const holder = await open();
+      await act(() => holder.setMeters(meters));
+      fireEvent.click(document.querySelector("[data-boat-length] input") ?? document.body);
+      await flush();
+      expect(harness.names()).toEqual([RouteNames.settings, "AlertModalSheet"]);
+      expect(document.querySelector("[data-threshold-sheet]")?.textContent).toContain("My boat length");
+      expect(document.querySelector("[data-sheet-value]")?.textContent).toBe(value);
+      expect(document.querySelector("[data-sheet-start]")?.textContent).toBe(start);
+      expect(document.querySelector("[data-sheet-end]")?.textContent).toBe(end);
+      fireEvent.click(within(document.querySelector<HTMLElement>("[data-threshold-sheet]") ?? document.body).getByRole("button", { name: "OK" }));
+      expect(harness.names()).toEqual([RouteNames.settings]);
+      expect(holder.boatLength).toBeCloseTo(11.3, 6);
+      expect(field("Enter length").value).toBe(meters ? "11" : "37");
+    });
+
     it("switching to feet shows the length in feet and keeps the stored metres", async () => {
       const holder = await open();
       fireEvent.click(page().getByRole("radio", { name: "FEET" }));

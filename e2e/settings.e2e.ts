@@ -50,6 +50,10 @@ test.describe("the settings page", () => {
     await settled(page);
     await page.screenshot({ path: `${shots}/settings-top.png` });
     const scroller = shown.locator("[data-settings-scroll]");
+    await shown.locator("[data-card='aboutMe']").scrollIntoViewIfNeeded();
+    await scroller.evaluate((element) => element.scrollBy(0, 120));
+    await settled(page);
+    await page.screenshot({ path: `${shots}/settings-boat.png` });
     await shown.locator("[data-card='myMarina']").scrollIntoViewIfNeeded();
     await settled(page);
     await page.screenshot({ path: `${shots}/settings-marina.png` });

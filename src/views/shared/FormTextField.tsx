@@ -62,8 +62,9 @@ export function FormTextField(props: FormTextFieldProps) {
       sx={[
         decoration.sx,
         {
-          height: 38,
-          "& input": { height: 38, pt: "8px", pb: "6px", textAlign: "right", fontFamily: fonts.body, fontSize: 15, color: colors.popupText, cursor: readOnly ? "pointer" : undefined },
+          // As high as the form row that holds it, so that its underline stays in sight.
+          height: 34,
+          "& input": { height: 34, pt: "6px", pb: "4px", textAlign: "right", fontFamily: fonts.body, fontSize: 15, color: colors.popupText, cursor: readOnly ? "pointer" : undefined },
         },
       ]}
     />

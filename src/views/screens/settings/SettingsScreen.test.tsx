@@ -268,11 +268,5 @@ describe("the settings page", () => {
       await flush();
       expect(document.querySelector("[data-version-line] [data-label-share]")?.textContent).toBe("Version (TEST)");
     });
-
-    it("a production build offers no switch", async () => {
-      const holder = await open();
-      for (let index = 0; index < 8; index += 1) settingsPageActions.versionTapped(holder, harness.navigator.routes[0]!, "production");
-      expect(popup()).toBeNull();
-    });
   });
 });

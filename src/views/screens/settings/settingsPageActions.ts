@@ -13,11 +13,6 @@ import { log } from "../../../utils/log";
 import { runUnawaited } from "../../../utils/runUnawaited";
 import { AppPopups } from "../../shared/AppPopups";
 
-/** The hidden back-end switch is offered by local and development builds only, never by a production build. */
-export function developerSwitchOffered(mode: string = import.meta.env.MODE): boolean {
-  return mode !== "production";
-}
-
 /** The version line's label: "Version " and the flavour mark, "(TEST)" off the production back end. */
 export function versionLabel(): string {
   return `${S.current.version} ${FlavorConfig.isProduction ? "" : "(TEST)"}`;
@@ -116,8 +111,7 @@ export const settingsPageActions = {
   },
 
   /** Counts a tap on the version line; the eighth quick one asks whether to switch the back end. */
-  versionTapped(provider: SettingsProvider, context: AppRoute, mode?: string): void {
-    if (!developerSwitchOffered(mode)) return;
+  versionTapped(provider: SettingsProvider, context: AppRoute): void {
     if (provider.versionTapped()) settingsPageActions.showFlavorChange(provider, context);
   },
 

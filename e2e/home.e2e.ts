@@ -256,7 +256,7 @@ test.describe("the home page", () => {
       await field.fill("QB-THM-8804");
       await topEntry(page).getByText("PAIR", { exact: true }).click();
       await expectStack(page, ["/home", "pairNewSensor", "/newsensor"]);
-      await expect(topEntry(page).locator("[data-placeholder-arguments]")).toHaveText(/^pairing: .+/);
+      await expect(topEntry(page).locator("[data-pairing-value='type']")).toHaveText("Temperature sensor");
       await page.evaluate(() => window.quaybitTest?.setNamed("/home"));
       await home(page).locator("[data-add-sensor-tile]").click();
       await expectStack(page, ["/home", "addNewSensor"]);

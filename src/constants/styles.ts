@@ -127,6 +127,9 @@ export const colors = {
   gpsTrackLine: "#EFB031",
   /** The geofence circle: red at 40 %. */
   geofenceFill: "#F4433666",
+  /** The device's own place on the settings map, and the map's buttons. */
+  deviceLocationBlue: "#4285F4",
+  mapButtonFill: "rgba(255, 255, 255, 0.9)",
   transparent: "#00000000",
 
   // Weather, news and partner pages
@@ -170,6 +173,8 @@ export const sizes = {
   weatherRowHeight: 48,
   /** The tab-bar box of the news and partner detail pages. */
   detailTabBarBox: 66,
+  /** The settings page's map of the boat's place. */
+  marinaMapHeight: 220,
 } as const;
 
 /** The splash page's three bouncing dots. */

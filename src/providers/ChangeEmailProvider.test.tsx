@@ -87,7 +87,7 @@ describe("ChangeEmailProvider strip", () => {
     const { holder } = await openChangeEmail();
     expect(document.querySelector("[data-current-email]")?.textContent).toBe(OLD);
     expect(holder.initialEmail).toBe(OLD);
-    expect(document.querySelector("[data-error-strip]")).toBeNull();
+    expect(document.querySelector("[data-account-page] [data-error-strip]")).toBeNull();
     expect(submit().disabled).toBe(false);
   });
 
@@ -100,7 +100,7 @@ describe("ChangeEmailProvider strip", () => {
     expect(dialogText()).toContain(TRY_AGAIN);
     expect(holder.isLoading).toBe(false);
     fireEvent.click(document.querySelector("[data-barrier]") as Element);
-    expect(document.querySelector("[data-error-strip]")?.textContent).toBe(TRY_AGAIN);
+    expect(document.querySelector("[data-account-page] [data-error-strip]")?.textContent).toBe(TRY_AGAIN);
     expect(submit().disabled).toBe(true);
   });
 });
@@ -190,7 +190,7 @@ describe("ChangeEmailProvider fresh sign-in", () => {
     expect(holder.isLoading).toBe(false);
     fireEvent.click(popup.getByRole("button", { name: "CANCEL" }));
     expect(names()).toEqual([RouteNames.settings, RouteNames.changeEmail]);
-    expect(document.querySelector("[data-error-strip]")?.textContent).toBe(SECURITY_NOTE);
+    expect(document.querySelector("[data-account-page] [data-error-strip]")?.textContent).toBe(SECURITY_NOTE);
     expect(submit().disabled).toBe(true);
   });
 

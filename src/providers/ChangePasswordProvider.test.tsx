@@ -72,7 +72,7 @@ describe("ChangePasswordProvider strip", () => {
   it("opens with no strip and SUBMIT enabled; pressing it sends nothing and shows the error, which then stands as the strip", async () => {
     const change = vi.spyOn(FirebaseService, "changePassword");
     const { holder, names } = await openChangePassword();
-    expect(document.querySelector("[data-error-strip]")).toBeNull();
+    expect(document.querySelector("[data-account-page] [data-error-strip]")).toBeNull();
     expect(submit().disabled).toBe(false);
     fireEvent.click(submit());
     await advance(0);
@@ -84,13 +84,13 @@ describe("ChangePasswordProvider strip", () => {
     expect(holder.isLoading).toBe(false);
     fireEvent.click(dialog.getByRole("button", { name: "OK" }));
     expect(names()).toEqual([RouteNames.settings, RouteNames.changePassword]);
-    expect(document.querySelector("[data-error-strip]")?.textContent).toBe(TRY_AGAIN);
+    expect(document.querySelector("[data-account-page] [data-error-strip]")?.textContent).toBe(TRY_AGAIN);
     expect(submit().disabled).toBe(true);
   });
 
   it("one eye shows and hides both fields", async () => {
     const { holder } = await openChangePassword();
-    const fields = () => [...document.querySelectorAll("input")].map((input) => input.type);
+    const fields = () => [...document.querySelectorAll<HTMLInputElement>("[data-account-page] input")].map((input) => input.type);
     expect(fields()).toEqual(["password", "password"]);
     fireEvent.click(document.querySelectorAll("[data-eye]")[1] as Element);
     expect(holder.obscurePassword).toBe(false);

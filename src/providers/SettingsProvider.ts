@@ -244,6 +244,27 @@ export class SettingsProvider extends ChangeNotifier {
     return settingsMap.setGpsCameraPosition(this, position);
   }
 
+  setMeters(meters: boolean): Promise<void> {
+    return settingsMap.setMeters(this, meters);
+  }
+
+  /** A length in the unit on screen. */
+  saveBoatLength(value: number): void {
+    settingsMap.saveBoatLength(this, value);
+  }
+
+  setGoogleMapController(controller: MapHandle): void {
+    settingsMap.setGoogleMapController(this, controller);
+  }
+
+  onMapCreated(): Promise<void> {
+    return settingsMap.onMapCreated(this);
+  }
+
+  onMapTap(position: MapPosition | undefined): void {
+    settingsMap.onMapTap(this, position);
+  }
+
   // Validation.
 
   isValidUserName(): boolean {

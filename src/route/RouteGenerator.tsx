@@ -8,6 +8,7 @@ import { NewsDetalProvider } from "../providers/NewsDetalProvider";
 import { NewsProvider } from "../providers/NewsProvider";
 import { PartnerDetailProvider } from "../providers/PartnerDetailProvider";
 import { PartnersProvider } from "../providers/PartnersProvider";
+import { NewSensorProvider } from "../providers/NewSensorProvider";
 import { RegistrationProvider } from "../providers/RegistrationProvider";
 import { SensorDetailProvider } from "../providers/SensorDetailProvider";
 import { SettingsProvider } from "../providers/SettingsProvider";
@@ -30,10 +31,10 @@ import { NewsDetailScreen } from "../views/screens/news/NewsDetailScreen";
 import { NewsScreen } from "../views/screens/news/NewsScreen";
 import { PartnerDetailScreen } from "../views/screens/partners/PartnerDetailScreen";
 import { PartnersScreen } from "../views/screens/partners/PartnersScreen";
-import { PlaceholderProvider, PlaceholderScreen } from "../views/screens/placeholder/PlaceholderScreen";
 import { SensorDetailScreen } from "../views/screens/sensors/SensorDetailScreen";
-import { SettingsPlaceholderScreen } from "../views/screens/placeholder/SettingsPlaceholderScreen";
+import { NewSensorScreen } from "../views/screens/newsensor/NewSensorScreen";
 import { RegisterScreen } from "../views/screens/register/RegisterScreen";
+import { SettingsScreen } from "../views/screens/settings/SettingsScreen";
 import { SplashScreen } from "../views/screens/splash/SplashScreen";
 import { TermsScreen } from "../views/screens/terms/TermsScreen";
 import { WeatherScreen } from "../views/screens/weather/WeatherScreen";
@@ -56,15 +57,6 @@ export interface RouteRow {
   readonly args: ArgumentRule;
 }
 
-function placeholder(name: string, release: RouteRow["release"], transition: PageTransition, args: ArgumentRule): RouteRow {
-  return {
-    screen: PlaceholderScreen,
-    holder: (routeArguments) => new PlaceholderProvider(name, routeArguments),
-    release,
-    transition,
-    args,
-  };
-}
 
 const N = "noAnimationCupertino";
 const C = "cupertino";
@@ -101,9 +93,8 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.news]: { screen: NewsScreen, holder: () => new NewsProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.weather]: { screen: WeatherScreen, holder: () => new WeatherProvider(), release: "drop", transition: N, args: "none" },
   [RouteNames.partners]: { screen: PartnersScreen, holder: () => new PartnersProvider(), release: "drop", transition: N, args: "none" },
-  // The settings page's holder under a stand-in screen until the page is built.
-  [RouteNames.settings]: { screen: SettingsPlaceholderScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
-  [RouteNames.newSensor]: placeholder(RouteNames.newSensor, "drop", N, "passed"),
+  [RouteNames.settings]: { screen: SettingsScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
+  [RouteNames.newSensor]: { screen: NewSensorScreen, holder: (routeArguments) => new NewSensorProvider(routeArguments), release: "drop", transition: N, args: "passed" },
   [RouteNames.sensorDetail]: {
     screen: SensorDetailScreen,
     holder: (routeArguments) => new SensorDetailProvider(routeArguments),

@@ -1,0 +1,177 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expectStack, openApp, setNamed, topEntry } from "./support/app";
+import { emulator, freshEmail, standIn } from "./support/servers";
+
+const shots = "test-results/screens/settings";
+const PASSWORD = "harbour-light-7";
+const API = "/iotmobile/v1/resources/api/";
+
+/** A new owner with their own copy of the demo boat, signed in and on the home page. */
+async function openHome(page: Page): Promise<string> {
+  const email = freshEmail("settings");
+  await emulator.ensureAccount(email, PASSWORD);
+  await openApp(page);
+  await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD });
+  await setNamed(page, "/home");
+  await expectStack(page, ["/home"]);
+  return email;
+}
+
+function settings(page: Page): Locator {
+  return topEntry(page).locator("[data-settings-page]");
+}
+
+async function openSettingsTab(page: Page): Promise<void> {
+  await topEntry(page).getByRole("tab", { name: "SETTINGS" }).click();
+  await expectStack(page, ["/settings"]);
+  await expect(settings(page).getByLabel("Enter your name")).toHaveValue("Jamie Fletcher");
+  await expect(settings(page).locator("[data-loading-overlay]")).toHaveCount(0);
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+}
+
+test.describe("the settings page", () => {
+  test.beforeEach(async () => {
+    await standIn.reset();
+  });
+
+  test("opens from the tab bar with the owner's profile, saves a change and shows it again", async ({ page }) => {
+    const email = await openHome(page);
+    await openSettingsTab(page);
+    const shown = settings(page);
+    await expect(shown.locator("[data-user-email]")).toHaveText(email);
+    await expect(shown.getByLabel("Enter your phone")).toHaveValue(/^\+\d+/);
+    await expect(shown.getByLabel("Enter name")).not.toHaveValue("");
+    await expect(shown.locator("[data-current-position]")).toHaveText(/^lat -?\d+\.\d{4}, long -?\d+\.\d{4}$/);
+    await expect(shown.locator("[data-error-strip]")).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/settings-top.png` });
+    const scroller = shown.locator("[data-settings-scroll]");
+    await shown.locator("[data-card='aboutMe']").scrollIntoViewIfNeeded();
+    await scroller.evaluate((element) => element.scrollBy(0, 120));
+    await settled(page);
+    await page.screenshot({ path: `${shots}/settings-boat.png` });
+    await shown.locator("[data-card='myMarina']").scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/settings-marina.png` });
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await settled(page);
+    await page.screenshot({ path: `${shots}/settings-bottom.png` });
+
+    await standIn.clearRequests();
+    await shown.getByLabel("Enter name").fill("Sea Swallow");
+    await shown.getByRole("button", { name: "SAVE CHANGES" }).click();
+    await expectStack(page, ["/home"]);
+    const saved = (await standIn.requests(`${API}editBoatOwner`)).map((request) => JSON.parse(request.body) as { boatName?: string; displayName?: string });
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ boatName: "Sea Swallow", displayName: "Jamie Fletcher" });
+
+    await openSettingsTab(page);
+    await expect(settings(page).getByLabel("Enter name")).toHaveValue("Sea Swallow");
+  });
+
+  test("back with unsaved changes asks first; CANCEL drops them and opens home", async ({ page }) => {
+    await openHome(page);
+    await openSettingsTab(page);
+    const berth = settings(page).getByLabel("Enter berth");
+    const before = await berth.inputValue();
+    await berth.fill("Z-99");
+    await page.evaluate(() => window.quaybitTest?.back());
+    await expectStack(page, ["/settings", "unsavedChangesPopup"]);
+    await expect(topEntry(page).getByText("You've made some changes")).toBeVisible();
+    await expect(topEntry(page).getByText("Do you wish to save or cancel them?")).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/unsaved-changes.png` });
+    await topEntry(page).getByRole("button", { name: "CANCEL" }).click();
+    await expectStack(page, ["/home"]);
+    expect(await standIn.requests(`${API}editBoatOwner`)).toHaveLength(0);
+    await openSettingsTab(page);
+    await expect(settings(page).getByLabel("Enter berth")).toHaveValue(before);
+  });
+
+  test("a tap on the marina map moves the one pin there; the location button shows the device's place", async ({ page, context }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 45.08, longitude: 13.64 });
+    await openHome(page);
+    await openSettingsTab(page);
+    const marina = settings(page).locator("[data-card='myMarina']");
+    const line = marina.locator("[data-current-position]");
+    const before = await line.textContent();
+    const map = marina.locator("[data-marina-map]");
+    await map.scrollIntoViewIfNeeded();
+    await expect(map.locator(".leaflet-marker-icon")).toHaveCount(1);
+    await map.click({ position: { x: 40, y: 40 } });
+    await expect(line).not.toHaveText(before ?? "");
+    await expect(line).toHaveText(/^lat \d+\.\d{4}, long \d+\.\d{4}$/);
+    await expect(map.locator(".leaflet-marker-icon")).toHaveCount(1);
+    await marina.getByRole("button", { name: "my location" }).click();
+    await expect(map.locator(".leaflet-overlay-pane path")).toHaveCount(1);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/settings-map-tapped.png` });
+
+    // The moved pin is an unsaved change.
+    await page.evaluate(() => window.quaybitTest?.back());
+    await expectStack(page, ["/settings", "unsavedChangesPopup"]);
+  });
+});
+
+test.describe("the pairing page", () => {
+  test.beforeEach(async () => {
+    await standIn.reset();
+  });
+
+  async function searchCode(page: Page, code: string): Promise<void> {
+    await topEntry(page).locator("[data-add-sensor-tile]").click();
+    await topEntry(page).getByText("I ALREADY HAVE THE SENSOR").click();
+    await expectStack(page, ["/home", "pairNewSensor"]);
+    await topEntry(page).locator("input").fill(code);
+    await topEntry(page).getByText("PAIR", { exact: true }).click();
+    await expectStack(page, ["/home", "pairNewSensor", "/newsensor"]);
+  }
+
+  test("pairs a smart battery under the typed name with the chosen voltage and lands on home, which lists it", async ({ page }) => {
+    await openHome(page);
+    await searchCode(page, "QB-SBT-5531");
+    const pairing = topEntry(page).locator("[data-new-sensor-page]");
+    await expect(pairing.getByText("NEW SENSOR DISCOVERED")).toBeVisible();
+    await expect(pairing.locator("[data-pairing-value='type']")).toHaveText("Smart battery sensor");
+    await expect(pairing.locator("[data-pairing-value='expires']")).toHaveText("14 days");
+    await expect(pairing.getByText("BATTERY SYSTEM VOLTAGE")).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/pairing.png` });
+
+    await pairing.getByLabel("SENSOR NAME").fill("Thruster battery");
+    await pairing.getByRole("combobox").click();
+    await page.getByRole("option", { name: "24" }).click();
+    await pairing.getByRole("button", { name: "ADD THIS SENSOR" }).click();
+    await expectStack(page, ["/home"]);
+    const sent = (await standIn.requests(`${API}connectSensorToCustomer`)).map((request) => JSON.parse(request.body) as unknown);
+    expect(sent).toEqual([{ action: "new", sensorId: "110", sensorName: "Thruster battery", voltage: "24" }]);
+    await expect(topEntry(page).locator("[data-sensor-tile='110']").first()).toBeVisible();
+  });
+
+  test("a sensor that asks for consent pairs only once it is given; a refusal shows the back end's message", async ({ page }) => {
+    await openHome(page);
+    await searchCode(page, "QB-BLG-2207");
+    const pairing = topEntry(page).locator("[data-new-sensor-page]");
+    const add = pairing.getByRole("button", { name: "ADD THIS SENSOR" });
+    await expect(pairing.getByText("Content is mandatory")).toBeVisible();
+    await expect(add).toBeDisabled();
+    await pairing.getByRole("switch", { name: "GDPR CHECKBOX" }).click();
+    await expect(add).toBeEnabled();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/pairing-consent.png` });
+
+    await standIn.fail({ method: "POST", path: `${API}connectSensorToCustomer`, status: 400, body: JSON.stringify({ detail: "This sensor is already paired." }) });
+    await add.click();
+    await expectStack(page, ["/home", "pairNewSensor", "/newsensor", "pairingErrorDialog"]);
+    await expect(topEntry(page).getByText("This sensor is already paired.")).toBeVisible();
+    await topEntry(page).getByRole("button", { name: "OK" }).click();
+    await expectStack(page, ["/home", "pairNewSensor", "/newsensor"]);
+    await add.click();
+    await expectStack(page, ["/home"]);
+  });
+});

@@ -1,0 +1,115 @@
+import MyLocationIcon from "@mui/icons-material/MyLocation";
+import { Box, ButtonBase } from "@mui/material";
+import L from "leaflet";
+import "leaflet/dist/leaflet.css";
+import { useEffect, useRef } from "react";
+import { buildSettings } from "../../../constants/BuildSettings";
+import { colors } from "../../../constants/styles";
+import type { MapPosition } from "../../../utils/helpers/MapPosition";
+import type { CameraPosition, MapHandle, MapMarker } from "../../shared/mapTypes";
+import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
+
+export interface MarinaMapProps {
+  readonly initialCamera: CameraPosition;
+  readonly markers: ReadonlySet<MapMarker>;
+  readonly onCreated: (map: MapHandle) => void;
+  readonly onTap: (position: MapPosition) => void;
+  /** The device's position for the location button; undefined when the device gives none. */
+  readonly locate: () => Promise<MapPosition | undefined>;
+}
+
+/** Leaflet's longitudes of a tap may run past ±180 after panning round the globe. */
+function wrapped(latLng: L.LatLng): MapPosition {
+  const wrappedLatLng = latLng.wrap();
+  return { latitude: wrappedLatLng.lat, longitude: wrappedLatLng.lng };
+}
+
+/**
+ * The map of the boat's place: satellite tiles with labels where the build has them, every gesture, and a tap
+ * that reports where it fell. A drag that starts on the map moves the map, not the page.
+ */
+export function MarinaMap({ initialCamera, markers, onCreated, onTap, locate }: MarinaMapProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const map = useRef<L.Map | undefined>(undefined);
+  const layers = useRef<L.LayerGroup | undefined>(undefined);
+  const latest = useRef({ onCreated, onTap });
+  const camera = useRef(initialCamera);
+  const deviceDot = useRef<L.CircleMarker | undefined>(undefined);
+  useEffect(() => {
+    latest.current = { onCreated, onTap };
+  });
+
+  useEffect(() => {
+    const element = container.current;
+    if (element === null) return;
+    const made = L.map(element, { zoomControl: false, attributionControl: false, zoomSnap: 0 }).setView(
+      [camera.current.target.latitude, camera.current.target.longitude],
+      camera.current.zoom,
+    );
+    const template = buildSettings.tileUrlSatellite !== "" ? buildSettings.tileUrlSatellite : buildSettings.tileUrl;
+    if (template !== "") L.tileLayer(template, { maxZoom: 19 }).addTo(made);
+    layers.current = L.layerGroup().addTo(made);
+    map.current = made;
+    made.on("click", (event: L.LeafletMouseEvent) => latest.current.onTap(wrapped(event.latlng)));
+    latest.current.onCreated({
+      moveCamera: async (next) => {
+        made.setView([next.target.latitude, next.target.longitude], next.zoom, { animate: false });
+      },
+      animateCamera: async (next) => {
+        made.flyTo([next.target.latitude, next.target.longitude], next.zoom, { duration: 0.5 });
+      },
+    });
+    return () => {
+      made.remove();
+      map.current = undefined;
+      layers.current = undefined;
+      deviceDot.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    const group = layers.current;
+    if (group === undefined) return;
+    group.clearLayers();
+    for (const marker of markers) {
+      const at: L.LatLngTuple = [marker.position.latitude, marker.position.longitude];
+      if (marker.picture === undefined) {
+        // Tapped before the boat picture was made: a plain dot marks the place.
+        L.circleMarker(at, { radius: 7, color: colors.white, weight: 2, fillColor: colors.accentTeal, fillOpacity: 1, interactive: false }).addTo(group);
+        continue;
+      }
+      const { width, height, url } = marker.picture;
+      const icon = L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [width * marker.anchor[0], height * marker.anchor[1]] });
+      L.marker(at, { icon, opacity: marker.opacity, interactive: false, keyboard: false }).addTo(group);
+    }
+  });
+
+  // The device-location layer: the device's place as a dot, and the camera moved there.
+  const showDevice = async () => {
+    const position = await locate();
+    const made = map.current;
+    if (position === undefined || made === undefined) return;
+    const at: L.LatLngTuple = [position.latitude, position.longitude];
+    deviceDot.current?.remove();
+    deviceDot.current = L.circleMarker(at, { radius: 6, color: colors.white, weight: 2, fillColor: colors.deviceLocationBlue, fillOpacity: 1, interactive: false }).addTo(made);
+    made.setView(at, made.getZoom(), { animate: false });
+  };
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0 }}>
+      <Box
+        ref={container}
+        data-marina-map
+        sx={{ position: "absolute", inset: 0, touchAction: "none", backgroundColor: mapBackgroundOfStyle(undefined), "& .leaflet-container": { background: "transparent" } }}
+      />
+      <ButtonBase
+        data-my-location
+        aria-label="my location"
+        onClick={() => void showDevice().catch(() => undefined)}
+        sx={{ position: "absolute", top: 8, right: 8, zIndex: 1000, width: 38, height: 38, borderRadius: "2px", backgroundColor: colors.mapButtonFill, boxShadow: "0 1px 4px rgba(0, 0, 0, 0.3)" }}
+      >
+        <MyLocationIcon sx={{ fontSize: 22, color: colors.sheetEndGrey }} />
+      </ButtonBase>
+    </Box>
+  );
+}

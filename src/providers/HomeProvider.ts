@@ -31,8 +31,7 @@ import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
 import { showConnectWithMarinaPopup, showSearchErrorDialog } from "../views/screens/home/homeDialogs";
 import { PlayerControl } from "../views/shared/PlayerControl";
-import { ScrollController } from "../views/shared/ScrollController";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { TabBarPageProvider } from "./TabBarPageProvider";
 
 /** How long a stored copy will do on the home page, in seconds. */
 export const HomeCacheLimits = {
@@ -66,7 +65,7 @@ async function readStored<T>(label: string, read: () => Promise<T | undefined>):
  * permission and the map settings of the GPS tiles. A stored copy is shown while it is fresh; the dashboard
  * is fetched on every load.
  */
-export class HomeProvider extends ChangeNotifier {
+export class HomeProvider extends TabBarPageProvider {
   lat: string | undefined = "";
   lon: string | undefined = "";
   position: PositionFix | undefined;
@@ -77,8 +76,7 @@ export class HomeProvider extends ChangeNotifier {
   /** The page or popup recorded by the last Moorcast action or dialog button. */
   context: AppRoute | undefined;
   private lifecycleState: AppLifecycleState | undefined;
-  readonly scrollController = new ScrollController();
-  bottomTabBarVisible = false;
+  override bottomTabBarVisible = false;
   code: string | undefined;
   marinaName = "";
   testMode = false;
@@ -118,7 +116,7 @@ export class HomeProvider extends ChangeNotifier {
     this.fullscreenMode(false);
     this.initMapStyle();
     this.satelliteMapTypeEnabled = prefs.isSateliteMapType;
-    this.scrollController.addListener(() => this.onScroll());
+    this.listenToScroll();
     this.backgroundImage = await readStored("backgroundImage", () => prefs.backgroundImage());
     await this.initDashboardData();
     this.notifyListeners();
@@ -324,17 +322,6 @@ export class HomeProvider extends ChangeNotifier {
   returnedToPage(): void {
     this.satelliteMapTypeEnabled = prefs.isSateliteMapType;
     this.notifyListeners();
-  }
-
-  private onScroll(): void {
-    const direction = this.scrollController.direction;
-    if (direction === "forward" && this.bottomTabBarVisible) {
-      this.bottomTabBarVisible = false;
-      this.notifyListeners();
-    } else if (direction === "reverse" && !this.bottomTabBarVisible) {
-      this.bottomTabBarVisible = true;
-      this.notifyListeners();
-    }
   }
 
   /** The dashboard's sensors that are not GPS trackers, a sensor without a type included. */

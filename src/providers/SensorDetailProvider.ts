@@ -13,10 +13,9 @@ import type { MapPosition } from "../utils/helpers/MapPosition";
 import { MinimumVeil } from "../utils/MinimumVeil";
 import { runUnawaited } from "../utils/runUnawaited";
 import type { MarkerPicture } from "../views/shared/mapTypes";
-import { ScrollController } from "../views/shared/ScrollController";
 import { SensorViewModel } from "../views/shared/SensorViewModel";
 import { TextEditingController } from "../views/shared/TextEditingController";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { TabBarPageProvider } from "./TabBarPageProvider";
 import * as batteryTypes from "./sensorDetail/batteryTypesList";
 import { updateDataChangedFlag } from "./sensorDetail/changeDetection";
 import { makeTrackballBehavior, makeZoomPanBehavior } from "./sensorDetail/chartBehaviors";
@@ -40,7 +39,7 @@ export const SAVING_VEIL_MS = 2000;
  * edited, the measurement series, the GPS track and geofence maps, and the actions on the sensor. Each area's
  * work lives in its own module under ./sensorDetail; this class holds the fields the page draws.
  */
-export class SensorDetailProvider extends ChangeNotifier {
+export class SensorDetailProvider extends TabBarPageProvider {
   // The route and the loaded records.
   arguments: NavigatorArguments | undefined;
   sensorData: DashsboardSensorData | undefined;
@@ -59,13 +58,12 @@ export class SensorDetailProvider extends ChangeNotifier {
   isSaving = false;
   warningsLoaded = false;
   showAllWarnings = false;
-  bottomTabBarVisible = false;
+  override bottomTabBarVisible = false;
   dataChanged = false;
   fullscreenGraph = false;
   fullscreenLocationMap = false;
   satelliteMapTypeEnabled = false;
   mapStyle: string | undefined;
-  readonly scrollController = new ScrollController();
 
   // The name, edited for every kind.
   readonly sensorNameController = new TextEditingController();

@@ -11,9 +11,8 @@ import type { MapPosition } from "../utils/helpers/MapPosition";
 import { MinimumVeil } from "../utils/MinimumVeil";
 import { runUnawaited } from "../utils/runUnawaited";
 import type { MapHandle, MapMarker, MarkerPicture } from "../views/shared/mapTypes";
-import { ScrollController } from "../views/shared/ScrollController";
 import { TextEditingController } from "../views/shared/TextEditingController";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { TabBarPageProvider } from "./TabBarPageProvider";
 import { developerSwitch } from "./settings/developerSwitch";
 import type { DevicePositionRecord } from "./settings/DevicePositionRecord";
 import { FormBaseline } from "./settings/FormBaseline";
@@ -35,11 +34,9 @@ export const SAVING_VEIL_MS = 2000;
  * the recipient rows, the boat length, the map's camera and pin, test mode, the user code and the boat
  * photo. Its construction starts the loading; the operations live by area in ./settings/.
  */
-export class SettingsProvider extends ChangeNotifier {
+export class SettingsProvider extends TabBarPageProvider {
   /** The page handed to `logout`. */
   context: AppRoute | undefined;
-  readonly scrollController = new ScrollController();
-  bottomTabBarVisible = true;
   isLoading = false;
   isLoadingCurrencyList = false;
   isSaving = false;

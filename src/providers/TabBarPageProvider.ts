@@ -10,7 +10,7 @@ export abstract class TabBarPageProvider extends ChangeNotifier {
   bottomTabBarVisible = true;
 
   /** Starts following the page's scrolling; a holder calls it once, as its loading begins. */
-  protected listenToScroll(): void {
+  listenToScroll(): void {
     this.scrollController.addListener(() => this.onScroll());
   }
 

@@ -18,7 +18,7 @@ export async function onInit(p: SensorDetailProvider): Promise<void> {
   p.satelliteMapTypeEnabled = prefs.isSateliteMapType;
   p.fullscreenGraph = false;
   p.portraitModeOnly();
-  p.scrollController.addListener(() => onScroll(p));
+  p.listenToScroll();
   p.bottomTabBarVisible = true;
   runUnawaited("initSensorDetails", () => p.initSensorDetails());
   p.parseSignal();
@@ -37,18 +37,6 @@ function initMapStyle(p: SensorDetailProvider): void {
     prefs.mapStyle = style;
     p.notifyListeners();
   });
-}
-
-/** Scrolling toward the end hides the tab bar, toward the start shows it; each change notifies once. */
-function onScroll(p: SensorDetailProvider): void {
-  const direction = p.scrollController.direction;
-  if (direction === "forward" && p.bottomTabBarVisible) {
-    p.bottomTabBarVisible = false;
-    p.notifyListeners();
-  } else if (direction === "reverse" && !p.bottomTabBarVisible) {
-    p.bottomTabBarVisible = true;
-    p.notifyListeners();
-  }
 }
 
 /** The detail and, when the dashboard record names the kind already, the kind's series alongside it. */

@@ -48,7 +48,7 @@ async function freshList<R extends { readonly dataModifiedAt?: string }>(boxName
 export const settingsLoading = {
   async onInit(holder: SettingsProvider): Promise<void> {
     holder.isTestMode = prefs.isTestMode;
-    holder.scrollController.addListener(() => settingsLoading.onScroll(holder));
+    holder.listenToScroll();
     const remembered = prefs.boatPosition;
     if (remembered !== undefined) {
       holder.cameraPosition = cameraAt({ latitude: remembered.latitude, longitude: remembered.longitude }, REMEMBERED_BOAT_ZOOM);
@@ -216,17 +216,5 @@ export const settingsLoading = {
       log.error("fetchProfileImage", error);
     }
     holder.notifyListeners();
-  },
-
-  /** Folds the tab bar away while the owner scrolls toward the end, and brings it back toward the start. */
-  onScroll(holder: SettingsProvider): void {
-    const direction = holder.scrollController.direction;
-    if (direction === "forward" && holder.bottomTabBarVisible) {
-      holder.bottomTabBarVisible = false;
-      holder.notifyListeners();
-    } else if (direction === "reverse" && !holder.bottomTabBarVisible) {
-      holder.bottomTabBarVisible = true;
-      holder.notifyListeners();
-    }
   },
 };

@@ -14,8 +14,8 @@ export interface FailureRule {
   dropConnection: boolean;
 }
 
-function optionalNumber(spec: JsonObject, key: string): number | undefined {
-  const value = spec[key];
+function optionalNumber(failure: JsonObject, key: string): number | undefined {
+  const value = failure[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== "number" || !Number.isInteger(value) || value < 0) {
     throw HttpError.detail(400, `"${key}" must be a whole number of 0 or more.`);
@@ -23,8 +23,8 @@ function optionalNumber(spec: JsonObject, key: string): number | undefined {
   return value;
 }
 
-function optionalText(spec: JsonObject, key: string): string | undefined {
-  const value = spec[key];
+function optionalText(failure: JsonObject, key: string): string | undefined {
+  const value = failure[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== "string") throw HttpError.detail(400, `"${key}" must be a text.`);
   return value;
@@ -35,22 +35,22 @@ export class FailureInjector {
   private rules: FailureRule[] = [];
   private nextId = 1;
 
-  add(spec: unknown): FailureRule {
-    if (!isJsonObject(spec)) throw HttpError.detail(400, "The failure must be a JSON object.");
-    const path = optionalText(spec, "path");
+  add(failure: unknown): FailureRule {
+    if (!isJsonObject(failure)) throw HttpError.detail(400, "The failure must be a JSON object.");
+    const path = optionalText(failure, "path");
     if (path === undefined || path === "") throw HttpError.detail(400, '"path" is required.');
-    const status = optionalNumber(spec, "status");
+    const status = optionalNumber(failure, "status");
     if (status !== undefined && (status < 100 || status > 599)) throw HttpError.detail(400, '"status" must be 100 to 599.');
     const rule: FailureRule = {
       id: this.nextId++,
-      method: optionalText(spec, "method")?.toUpperCase(),
+      method: optionalText(failure, "method")?.toUpperCase(),
       path,
-      remaining: optionalNumber(spec, "times") ?? 1,
+      remaining: optionalNumber(failure, "times") ?? 1,
       status,
-      body: optionalText(spec, "body"),
-      contentType: optionalText(spec, "contentType"),
-      delayMs: optionalNumber(spec, "delayMs") ?? 0,
-      dropConnection: spec.dropConnection === true,
+      body: optionalText(failure, "body"),
+      contentType: optionalText(failure, "contentType"),
+      delayMs: optionalNumber(failure, "delayMs") ?? 0,
+      dropConnection: failure.dropConnection === true,
     };
     if (rule.remaining > 0) this.rules.push(rule);
     return rule;

@@ -127,9 +127,6 @@ export const colors = {
   gpsTrackLine: "#EFB031",
   /** The geofence circle: red at 40 %. */
   geofenceFill: "#F4433666",
-  /** The device's own place on the settings map, and the map's buttons. */
-  deviceLocationBlue: "#4285F4",
-  mapButtonFill: "rgba(255, 255, 255, 0.9)",
   transparent: "#00000000",
 
   // Weather, news and partner pages

@@ -35,13 +35,8 @@ function boatCoordinate(text: string | undefined): number {
  * The device position, or none. A refused or switched-off position service counts as no position, as a
  * time-out does: the boat position then still gives the weather and the map instead of leaving both unset.
  */
-async function devicePosition(): Promise<PositionFix | undefined> {
-  try {
-    return await GeoService.currentPosition();
-  } catch (error) {
-    log.error("currentPosition", error);
-    return undefined;
-  }
+function devicePosition(): Promise<PositionFix | undefined> {
+  return GeoService.positionOrNone("currentPosition");
 }
 
 function started(label: string, work: Promise<unknown>): void {

@@ -29,6 +29,16 @@ export class GeoService {
     return GeoService.currentFix;
   }
 
+  /** The current fix, or undefined when the device gives none for any reason (refused, switched off, timed out). */
+  static async positionOrNone(label: string): Promise<PositionFix | undefined> {
+    try {
+      return await GeoService.currentPosition();
+    } catch (error) {
+      log.error(label, error);
+      return undefined;
+    }
+  }
+
   // The platform's own limit is not kept by every position service; ours is.
   private static withinTimeLimit(request: Promise<PositionFix>): Promise<PositionFix> {
     return new Promise((resolve, reject) => {

@@ -51,14 +51,8 @@ function fillRows(
   return next;
 }
 
-async function devicePosition(): Promise<PositionFix | undefined> {
-  try {
-    return await GeoService.currentPosition();
-  } catch (error) {
-    // No position service at all: the camera stays where it is.
-    log.error("SettingsProvider currentPosition", error);
-    return undefined;
-  }
+function devicePosition(): Promise<PositionFix | undefined> {
+  return GeoService.positionOrNone("SettingsProvider currentPosition");
 }
 
 function upperCode(isoCode: string): string {

@@ -1,15 +1,13 @@
-import MyLocationIcon from "@mui/icons-material/MyLocation";
-import { Box, ButtonBase } from "@mui/material";
+import { Box } from "@mui/material";
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
 import { useEffect, useRef } from "react";
 import { buildSettings } from "../../../constants/BuildSettings";
 import { colors } from "../../../constants/styles";
-import { positionSource } from "../../../platform/position";
 import type { MapCamera, SensorMapCircle, SensorMapController, SensorMapMarker, SensorMapPolyline } from "../../../providers/sensorDetail/sensorMapModel";
 import type { MapPosition } from "../../../utils/helpers/MapPosition";
-import { log } from "../../../utils/log";
 import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
+import { MyLocationButton } from "../../shared/MyLocationButton";
 
 export interface SensorMapProps {
   readonly name: string;
@@ -23,8 +21,6 @@ export interface SensorMapProps {
   /** Where the device-position button sits; the page's own buttons take the other corner. */
   readonly locateCorner: "top" | "bottom";
 }
-
-const POSITION_TIME_LIMIT_MS = 10_000;
 
 const latLng = (position: MapPosition): L.LatLngTuple => [position.latitude, position.longitude];
 
@@ -94,7 +90,6 @@ export function SensorMap({ name, initialCamera, markers, polylines, circles, sa
   const map = useRef<L.Map | undefined>(undefined);
   const group = useRef<L.LayerGroup | undefined>(undefined);
   const tiles = useRef<L.TileLayer | undefined>(undefined);
-  const ownPosition = useRef<L.CircleMarker | undefined>(undefined);
   const style = useRef<string | undefined>(undefined);
   const keptMarkers = useRef(new Map<string, Kept<L.Marker>>());
   const keptLines = useRef(new Map<string, Kept<L.Polyline>>());
@@ -183,30 +178,10 @@ export function SensorMap({ name, initialCamera, markers, polylines, circles, sa
     });
   });
 
-  const locate = () => {
-    positionSource()
-      .current(POSITION_TIME_LIMIT_MS)
-      .then((fix) => {
-        const made = map.current;
-        if (made === undefined) return;
-        ownPosition.current?.remove();
-        ownPosition.current = L.circleMarker([fix.latitude, fix.longitude], { radius: 7, color: colors.white, weight: 2, fillColor: colors.ownPosition, fillOpacity: 1, interactive: false }).addTo(made);
-        made.setView([fix.latitude, fix.longitude], made.getZoom(), { animate: true });
-      })
-      .catch((error: unknown) => log.error("device position", error));
-  };
-
   return (
     <Box data-sensor-map={name} sx={{ position: "absolute", inset: 0 }}>
       <Box ref={container} data-map-surface sx={{ position: "absolute", inset: 0, touchAction: "none", backgroundColor: colors.mapWater, "& .leaflet-container": { background: "transparent" } }} />
-      <ButtonBase
-        aria-label="my location"
-        data-my-location
-        onClick={locate}
-        sx={{ position: "absolute", right: 10, [locateCorner]: 10, zIndex: 1000, width: 34, height: 34, borderRadius: "4px", backgroundColor: colors.mapButton, boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)" }}
-      >
-        <MyLocationIcon sx={{ fontSize: 18, color: colors.popupText }} />
-      </ButtonBase>
+      <MyLocationButton map={map} corner={locateCorner} />
     </Box>
   );
 }

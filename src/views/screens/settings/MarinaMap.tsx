@@ -1,5 +1,4 @@
-import MyLocationIcon from "@mui/icons-material/MyLocation";
-import { Box, ButtonBase } from "@mui/material";
+import { Box } from "@mui/material";
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
 import { useEffect, useRef } from "react";
@@ -8,14 +7,13 @@ import { colors } from "../../../constants/styles";
 import type { MapPosition } from "../../../utils/helpers/MapPosition";
 import type { CameraPosition, MapHandle, MapMarker } from "../../shared/mapTypes";
 import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
+import { MyLocationButton } from "../../shared/MyLocationButton";
 
 export interface MarinaMapProps {
   readonly initialCamera: CameraPosition;
   readonly markers: ReadonlySet<MapMarker>;
   readonly onCreated: (map: MapHandle) => void;
   readonly onTap: (position: MapPosition) => void;
-  /** The device's position for the location button; undefined when the device gives none. */
-  readonly locate: () => Promise<MapPosition | undefined>;
 }
 
 /** Leaflet's longitudes of a tap may run past ±180 after panning round the globe. */
@@ -28,13 +26,12 @@ function wrapped(latLng: L.LatLng): MapPosition {
  * The map of the boat's place: satellite tiles with labels where the build has them, every gesture, and a tap
  * that reports where it fell. A drag that starts on the map moves the map, not the page.
  */
-export function MarinaMap({ initialCamera, markers, onCreated, onTap, locate }: MarinaMapProps) {
+export function MarinaMap({ initialCamera, markers, onCreated, onTap }: MarinaMapProps) {
   const container = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | undefined>(undefined);
   const layers = useRef<L.LayerGroup | undefined>(undefined);
   const latest = useRef({ onCreated, onTap });
   const camera = useRef(initialCamera);
-  const deviceDot = useRef<L.CircleMarker | undefined>(undefined);
   useEffect(() => {
     latest.current = { onCreated, onTap };
   });
@@ -63,7 +60,6 @@ export function MarinaMap({ initialCamera, markers, onCreated, onTap, locate }: 
       made.remove();
       map.current = undefined;
       layers.current = undefined;
-      deviceDot.current = undefined;
     };
   }, []);
 
@@ -84,17 +80,6 @@ export function MarinaMap({ initialCamera, markers, onCreated, onTap, locate }: 
     }
   });
 
-  // The device-location layer: the device's place as a dot, and the camera moved there.
-  const showDevice = async () => {
-    const position = await locate();
-    const made = map.current;
-    if (position === undefined || made === undefined) return;
-    const at: L.LatLngTuple = [position.latitude, position.longitude];
-    deviceDot.current?.remove();
-    deviceDot.current = L.circleMarker(at, { radius: 6, color: colors.white, weight: 2, fillColor: colors.deviceLocationBlue, fillOpacity: 1, interactive: false }).addTo(made);
-    made.setView(at, made.getZoom(), { animate: false });
-  };
-
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <Box
@@ -102,14 +87,7 @@ export function MarinaMap({ initialCamera, markers, onCreated, onTap, locate }: 
         data-marina-map
         sx={{ position: "absolute", inset: 0, touchAction: "none", backgroundColor: mapBackgroundOfStyle(undefined), "& .leaflet-container": { background: "transparent" } }}
       />
-      <ButtonBase
-        data-my-location
-        aria-label="my location"
-        onClick={() => void showDevice().catch(() => undefined)}
-        sx={{ position: "absolute", top: 8, right: 8, zIndex: 1000, width: 38, height: 38, borderRadius: "2px", backgroundColor: colors.mapButtonFill, boxShadow: "0 1px 4px rgba(0, 0, 0, 0.3)" }}
-      >
-        <MyLocationIcon sx={{ fontSize: 22, color: colors.sheetEndGrey }} />
-      </ButtonBase>
+      <MyLocationButton map={map} />
     </Box>
   );
 }

@@ -4,9 +4,7 @@ import { colors, fonts, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { BoatLengthDisplay } from "../../../providers/settings/settingsMap";
 import type { SettingsProvider } from "../../../providers/SettingsProvider";
-import { GeoService } from "../../../services/GeoService";
 import { assetUrl } from "../../../utils/assetUrl";
-import type { MapPosition } from "../../../utils/helpers/MapPosition";
 import { formatFixed } from "../../../utils/formatFixed";
 import { log } from "../../../utils/log";
 import { runUnawaited } from "../../../utils/runUnawaited";
@@ -152,15 +150,6 @@ function currentPosition(provider: SettingsProvider): string {
   return `lat ${formatFixed(pin.latitude, 4)}, long ${formatFixed(pin.longitude, 4)}`;
 }
 
-async function locateDevice(): Promise<MapPosition | undefined> {
-  try {
-    return await GeoService.currentPosition();
-  } catch (error) {
-    log.error("currentPosition", error);
-    return undefined;
-  }
-}
-
 function GoogleMap({ provider }: { provider: SettingsProvider }) {
   return (
     <MarinaMap
@@ -172,7 +161,6 @@ function GoogleMap({ provider }: { provider: SettingsProvider }) {
         runUnawaited("onMapCreated", () => provider.onMapCreated());
       }}
       onTap={(position) => provider.onMapTap(position)}
-      locate={locateDevice}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { colors, fonts, sizes } from "../../../constants/styles";
 import { prefs } from "../../../services/Prefs";
 import { AppWidgets } from "../../shared/AppWidgets";
+import { AccountTextField, type AccountTextFieldProps } from "./AccountTextField";
 
 const Gap = ({ height }: { height: number }) => <Box sx={{ height, flex: "none" }} />;
 
@@ -54,6 +55,17 @@ function FieldLabel({ children }: { children: ReactNode }) {
   return <Box sx={{ fontFamily: fonts.title, fontSize: 13, color: colors.darkText }}>{children}</Box>;
 }
 
+/** An account field under its visible name; screen readers know it by the same name. */
+function LabelledField(props: AccountTextFieldProps) {
+  return (
+    <>
+      <FieldLabel>{props.label}</FieldLabel>
+      <Gap height={4} />
+      <AccountTextField {...props} />
+    </>
+  );
+}
+
 function CardText({ children }: { children: ReactNode }) {
   return <Box sx={{ fontFamily: fonts.body, fontSize: 14, color: colors.darkText, lineHeight: 1.35 }}>{children}</Box>;
 }
@@ -96,6 +108,7 @@ export const AccountPageParts = {
   CardTitle,
   CardText,
   FieldLabel,
+  LabelledField,
   TermsLink,
   BelowCardRow,
   OrSeparator,

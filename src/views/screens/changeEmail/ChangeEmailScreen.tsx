@@ -11,8 +11,7 @@ import { Gap } from "../../shared/PopupFrame";
 import { AccountPageFrame } from "../account/AccountPageFrame";
 import { AccountPageParts } from "../account/AccountPageParts";
 
-const { CardText, CardTitle, FieldLabel } = AccountPageParts;
-import { AccountTextField } from "../account/AccountTextField";
+const { CardText, CardTitle, FieldLabel, LabelledField } = AccountPageParts;
 
 /** The change-e-mail page: the new address typed twice. */
 export function ChangeEmailScreen() {
@@ -29,9 +28,7 @@ export function ChangeEmailScreen() {
       <Gap height={16} />
       <CardText>{S.current.changeEmailDescription}</CardText>
       <Gap height={16} />
-      <FieldLabel>{S.current.newEmailLabel}</FieldLabel>
-      <Gap height={4} />
-      <AccountTextField
+      <LabelledField
         controller={provider.emailController}
         hint={S.current.yourNewEmailAddress}
         label={S.current.newEmailLabel}
@@ -41,9 +38,7 @@ export function ChangeEmailScreen() {
         action="next"
       />
       <Gap height={16} />
-      <FieldLabel>{S.current.repeatEmail}</FieldLabel>
-      <Gap height={4} />
-      <AccountTextField
+      <LabelledField
         controller={provider.emailController2}
         hint={S.current.yourNewEmailAddress}
         label={S.current.repeatEmail}

@@ -9,8 +9,7 @@ import { Gap } from "../../shared/PopupFrame";
 import { AccountPageFrame } from "../account/AccountPageFrame";
 import { AccountPageParts } from "../account/AccountPageParts";
 
-const { CardText, CardTitle, FieldLabel } = AccountPageParts;
-import { AccountTextField } from "../account/AccountTextField";
+const { CardText, CardTitle, LabelledField } = AccountPageParts;
 
 /** The change-password page: the new password typed twice; one eye shows or hides both. */
 export function ChangePasswordScreen() {
@@ -22,9 +21,7 @@ export function ChangePasswordScreen() {
       <Gap height={16} />
       <CardText>{S.current.changePasswordDescription}</CardText>
       <Gap height={16} />
-      <FieldLabel>{S.current.choosePassword}</FieldLabel>
-      <Gap height={4} />
-      <AccountTextField
+      <LabelledField
         controller={provider.passwordController}
         hint={S.current.enterPassword}
         label={S.current.choosePassword}
@@ -36,9 +33,7 @@ export function ChangePasswordScreen() {
         onToggleObscured={toggle}
       />
       <Gap height={16} />
-      <FieldLabel>{S.current.confirmPassword}</FieldLabel>
-      <Gap height={4} />
-      <AccountTextField
+      <LabelledField
         controller={provider.password2Controller}
         hint={S.current.repeatPassword}
         label={S.current.confirmPassword}

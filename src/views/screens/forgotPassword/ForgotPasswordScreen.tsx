@@ -7,8 +7,7 @@ import { Gap } from "../../shared/PopupFrame";
 import { AccountPageFrame } from "../account/AccountPageFrame";
 import { AccountPageParts } from "../account/AccountPageParts";
 
-const { CardText, CardTitle, FieldLabel } = AccountPageParts;
-import { AccountTextField } from "../account/AccountTextField";
+const { CardText, CardTitle, LabelledField } = AccountPageParts;
 
 /** The password-reset page: the address to mail a reset link to. */
 export function ForgotPasswordScreen() {
@@ -19,9 +18,7 @@ export function ForgotPasswordScreen() {
       <Gap height={16} />
       <CardText>{S.current.forgotPasswordScreenText}</CardText>
       <Gap height={16} />
-      <FieldLabel>{S.current.forgotPasswordEmailLabel}</FieldLabel>
-      <Gap height={4} />
-      <AccountTextField
+      <LabelledField
         controller={provider.emailController}
         hint={S.current.emailAddressInputHint}
         label={S.current.forgotPasswordEmailLabel}

@@ -10,11 +10,10 @@ import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { navigator } from "../../../route/navigatorKey";
 import { RouteNames } from "../../../route/RouteNames";
 import { useBackRule } from "../../../route/RouteScope";
-import { AccountTextField } from "../account/AccountTextField";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { AccountPageParts } from "../account/AccountPageParts";
 
-const { Gap, Frame, CardRow, CardTitle, FieldLabel, TermsLink, BelowCardRow, OrSeparator } = AccountPageParts;
+const { Gap, Frame, CardRow, CardTitle, LabelledField, TermsLink, BelowCardRow, OrSeparator } = AccountPageParts;
 
 /** The sign-in page. The system back action does nothing here. */
 export function LoginScreen() {
@@ -30,9 +29,7 @@ export function LoginScreen() {
       <CardRow iconAsset="assets/design_icons/id_icon.png">
         <CardTitle>{S.current.signIn}</CardTitle>
         <Gap height={16} />
-        <FieldLabel>{S.current.email}</FieldLabel>
-        <Gap height={4} />
-        <AccountTextField
+        <LabelledField
           controller={provider.emailController}
           label={S.current.email}
           hint={S.current.emailAddressInputHint}
@@ -43,9 +40,7 @@ export function LoginScreen() {
           onChanged={() => provider.updateEmail()}
         />
         <Gap height={16} />
-        <FieldLabel>{S.current.password}</FieldLabel>
-        <Gap height={4} />
-        <AccountTextField
+        <LabelledField
           controller={provider.passwordController}
           label={S.current.password}
           hint={S.current.passwordInputHint}

@@ -8,11 +8,10 @@ import { useProvider } from "../../../providers/useNotifier";
 import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { RouteNames } from "../../../route/RouteNames";
 import { useBackRule } from "../../../route/RouteScope";
-import { AccountTextField } from "../account/AccountTextField";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { AccountPageParts } from "../account/AccountPageParts";
 
-const { Gap, Frame, CardRow, CardTitle, FieldLabel, TermsLink, BelowCardRow, OrSeparator } = AccountPageParts;
+const { Gap, Frame, CardRow, CardTitle, LabelledField, TermsLink, BelowCardRow, OrSeparator } = AccountPageParts;
 
 const toLogin = () => void NavigatorExtension.setNamed(RouteNames.login);
 
@@ -34,9 +33,7 @@ export function RegisterScreen() {
         <Gap height={8} />
         <Box sx={{ fontFamily: fonts.body, fontSize: 14, color: colors.popupText }}>{S.current.registerPageInstructions}</Box>
         <Gap height={16} />
-        <FieldLabel>{S.current.email}</FieldLabel>
-        <Gap height={4} />
-        <AccountTextField
+        <LabelledField
           controller={provider.emailController}
           label={S.current.email}
           hint={S.current.emailAddressInputHint}
@@ -47,9 +44,7 @@ export function RegisterScreen() {
           onChanged={() => provider.updateEmail()}
         />
         <Gap height={16} />
-        <FieldLabel>{S.current.choosePassword}</FieldLabel>
-        <Gap height={4} />
-        <AccountTextField
+        <LabelledField
           controller={provider.passwordController}
           label={S.current.choosePassword}
           hint={S.current.enterPassword}
@@ -62,9 +57,7 @@ export function RegisterScreen() {
           onChanged={() => provider.updatePassword()}
         />
         <Gap height={16} />
-        <FieldLabel>{S.current.confirmPassword}</FieldLabel>
-        <Gap height={4} />
-        <AccountTextField
+        <LabelledField
           controller={provider.password2Controller}
           label={S.current.confirmPassword}
           hint={S.current.repeatPassword}

@@ -74,10 +74,7 @@ export class ChangeEmailProvider extends ChangeNotifier {
       () => {
         this.isLoading = false;
       },
-      () => {
-        this.isLoading = false;
-        this.notifyListeners();
-      },
+      () => this.notifyListeners(),
     );
     // The page was left while the change ran: no dialog over another page.
     if (this.isDisposed) return;

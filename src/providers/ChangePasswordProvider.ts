@@ -97,10 +97,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
       () => {
         this.isLoading = false;
       },
-      () => {
-        this.isLoading = false;
-        this.notifyListeners();
-      },
+      () => this.notifyListeners(),
     );
     // The page was left while the change ran: no move and no dialog over another page.
     if (this.isDisposed) return;

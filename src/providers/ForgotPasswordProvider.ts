@@ -76,10 +76,7 @@ export class ForgotPasswordProvider extends ChangeNotifier {
       () => {
         this.isLoading = false;
       },
-      () => {
-        this.isLoading = false;
-        this.notifyListeners();
-      },
+      () => this.notifyListeners(),
     );
     this.notifyListeners();
     // The page was left while the request ran: its dialog would open over another page.

@@ -20,16 +20,20 @@ export class MinimumVeil {
     return Math.max(0, this.minimumMs - (performance.now() - this.startedAt));
   }
 
-  /** The answer is in: runs `lowerNow` when the minimum time has passed, else `lowerLater` once it has. */
-  settle(lowerNow: () => void, lowerLater: () => void): void {
+  /**
+   * The answer is in: `lower` runs now when the minimum time has passed (the caller's own notification follows),
+   * else once it has, followed then by `notifyLater`.
+   */
+  settle(lower: () => void, notifyLater: () => void): void {
     const remaining = this.remainingMs;
     if (remaining <= 0) {
-      lowerNow();
+      lower();
       return;
     }
     this.pending = setTimeout(() => {
       this.pending = undefined;
-      lowerLater();
+      lower();
+      notifyLater();
     }, remaining);
   }
 

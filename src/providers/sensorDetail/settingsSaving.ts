@@ -129,10 +129,7 @@ export async function saveData(p: SensorDetailProvider): Promise<boolean> {
     p.isSaving = false;
     if (refused) showErrorPopup(p, S.current.unknownError);
   };
-  p.savingVeil.settle(veilDown, () => {
-    veilDown();
-    p.notifyListeners();
-  });
+  p.savingVeil.settle(veilDown, () => p.notifyListeners());
   log.debug("UPDATE SENSOR ALERTS: ", status ?? "null");
   if (accepted) leaveForHome(p);
   p.notifyListeners();

@@ -21,11 +21,7 @@ function lowerSavingVeil(holder: SettingsProvider): Promise<void> {
         holder.isSaving = false;
         resolve();
       },
-      () => {
-        holder.isSaving = false;
-        holder.notifyListeners();
-        resolve();
-      },
+      () => holder.notifyListeners(),
     );
   });
 }

@@ -5,10 +5,10 @@ import { S } from "../../generated/l10n";
 import { showModalBottomSheet } from "../../route/showDialog";
 import { formatFixed } from "../../utils/formatFixed";
 import { AppWidgets } from "../shared/AppWidgets";
-import { Gap } from "../shared/PopupFrame";
 import { usePopupClose } from "../shared/usePopupClose";
 import { SensorDetailWidgets } from "../screens/sensors/SensorDetailWidgets";
 import { BottomSheetFrame } from "./BottomSheetFrame";
+import { Gap } from "../shared/Gap";
 
 export interface AlertModalSheetProps {
   readonly title?: string;

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { colors, fonts } from "../../constants/styles";
 import { log } from "../../utils/log";
 import { AppWidgets } from "../shared/AppWidgets";
-import { Gap } from "../shared/PopupFrame";
+import { Gap } from "../shared/Gap";
 
 function SimpleDialog({ buttonLabel, onPressed, text, title }: { buttonLabel: string | undefined; onPressed: () => void; text: string; title: string }) {
   const withButton = buttonLabel !== undefined && buttonLabel !== "";

@@ -2,8 +2,9 @@ import { Box } from "@mui/material";
 import { colors, popupText } from "../../constants/styles";
 import { S } from "../../generated/l10n";
 import { AppButtons } from "./AppButtons";
-import { Gap, PopupFrame } from "./PopupFrame";
+import { PopupFrame } from "./PopupFrame";
 import { usePopupClose } from "./usePopupClose";
+import { Gap } from "./Gap";
 
 /** The card of the add-sensor popup. */
 export function AddSensorContent({ onHaveSensor, onPurchase }: { onHaveSensor: () => void; onPurchase: () => void }) {

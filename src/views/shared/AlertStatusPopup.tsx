@@ -9,8 +9,9 @@ import { AlertStatusHelper } from "../../utils/helpers/AlertStatusHelper";
 import { StringHelper } from "../../utils/helpers/StringHelper";
 import { SensorDetailWidgets } from "../screens/sensors/SensorDetailWidgets";
 import { AppButtons } from "./AppButtons";
-import { Gap, PopupFrame } from "./PopupFrame";
+import { PopupFrame } from "./PopupFrame";
 import { usePopupClose } from "./usePopupClose";
+import { Gap } from "./Gap";
 
 /** The two statuses an alert can be moved to from its current one; none for an unknown status. */
 export function alertTargets(statusId: number | undefined): [AlertStatus | undefined, AlertStatus | undefined] {

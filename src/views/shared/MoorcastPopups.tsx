@@ -7,8 +7,8 @@ import { AppButtons } from "./AppButtons";
 import { PinInput } from "./CodeInput";
 import { HtmlContent } from "./HtmlContent";
 import { popupShared } from "./popupShared";
-import { Gap } from "./PopupFrame";
 import { usePopupClose } from "./usePopupClose";
+import { Gap } from "./Gap";
 
 const small = { ...popupText.body, fontSize: 13 };
 const heading = { ...popupText.title, fontSize: 15 };

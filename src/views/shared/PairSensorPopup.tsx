@@ -4,8 +4,9 @@ import { S } from "../../generated/l10n";
 import { AppButtons } from "./AppButtons";
 import { CodeInput } from "./CodeInput";
 import { popupShared } from "./popupShared";
-import { Gap, PopupFrame } from "./PopupFrame";
+import { PopupFrame } from "./PopupFrame";
 import { QrScannerView } from "./QrScannerView";
+import { Gap } from "./Gap";
 
 /** Each scan event replaces the field's text and goes to the scan callback; repeats are not filtered here. */
 export function handleScanEvent(code: string | undefined): void {

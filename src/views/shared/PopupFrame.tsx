@@ -42,6 +42,3 @@ export function PopupFrame({ children, padding = 24, inset, label }: PopupFrameP
 }
 
 /** A fixed vertical gap. */
-export function Gap({ height }: { height: number }) {
-  return <Box data-gap={height} sx={{ height, flex: "none" }} />;
-}

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { colors, popupText } from "../../constants/styles";
 import { S } from "../../generated/l10n";
 import { assetUrl } from "../../utils/assetUrl";
-import { Gap } from "./PopupFrame";
+import { Gap } from "./Gap";
 
 /** The card in the middle of the saving veil. */
 export function SavingChangesContent({ customText, smallText }: { customText: string | undefined; smallText: boolean }) {

@@ -3,8 +3,9 @@ import { colors, popupText } from "../../constants/styles";
 import { S } from "../../generated/l10n";
 import { AppButtons } from "./AppButtons";
 import { ButtonType } from "./ButtonType";
-import { Gap, PopupFrame } from "./PopupFrame";
+import { PopupFrame } from "./PopupFrame";
 import { usePopupClose } from "./usePopupClose";
+import { Gap } from "./Gap";
 
 export interface SimplePopupOptions {
   readonly actionCallback?: () => void;

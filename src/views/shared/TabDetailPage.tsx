@@ -11,8 +11,7 @@ import { AppWidgets } from "./AppWidgets";
 import { BackLink } from "./BackLink";
 import { MainMenuBox } from "./MainMenuBox";
 import { reportScroll } from "./reportScroll";
-
-const Gap = ({ height }: { height: number }) => <Box sx={{ height, flex: "none" }} />;
+import { Gap } from "./Gap";
 
 interface TabDetailPageProps {
   /** Names the page for tests and styles: `data-<name>-page`. */

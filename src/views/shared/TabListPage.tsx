@@ -11,8 +11,7 @@ import { AppWidgets } from "./AppWidgets";
 import { MainMenuBox } from "./MainMenuBox";
 import { PullToRefresh } from "./PullToRefresh";
 import { reportScroll } from "./reportScroll";
-
-const Gap = ({ height }: { height: number }) => <Box sx={{ height, flex: "none" }} />;
+import { Gap } from "./Gap";
 
 function navigateToDashboard(): void {
   log.debug("navigateToDashboard");

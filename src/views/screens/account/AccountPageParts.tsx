@@ -4,8 +4,7 @@ import { colors, fonts, sizes } from "../../../constants/styles";
 import { prefs } from "../../../services/Prefs";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { AccountTextField, type AccountTextFieldProps } from "./AccountTextField";
-
-const Gap = ({ height }: { height: number }) => <Box sx={{ height, flex: "none" }} />;
+import { Gap } from "../../shared/Gap";
 
 /**
  * The frame of the account pages: the dark background with its picture, a scrolling column over it, and the

@@ -7,9 +7,9 @@ import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { RouteNames } from "../../../route/RouteNames";
 import { AppPopups } from "../../shared/AppPopups";
 import { AppWidgets } from "../../shared/AppWidgets";
-import { Gap } from "../../shared/PopupFrame";
 import { AccountPageFrame } from "../account/AccountPageFrame";
 import { AccountPageParts } from "../account/AccountPageParts";
+import { Gap } from "../../shared/Gap";
 
 const { CardText, CardTitle, FieldLabel, LabelledField } = AccountPageParts;
 

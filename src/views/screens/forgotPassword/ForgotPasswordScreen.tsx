@@ -3,9 +3,9 @@ import { ForgotPasswordProvider } from "../../../providers/ForgotPasswordProvide
 import { useProvider } from "../../../providers/useNotifier";
 import { AppPopups } from "../../shared/AppPopups";
 import { AppWidgets } from "../../shared/AppWidgets";
-import { Gap } from "../../shared/PopupFrame";
 import { AccountPageFrame } from "../account/AccountPageFrame";
 import { AccountPageParts } from "../account/AccountPageParts";
+import { Gap } from "../../shared/Gap";
 
 const { CardText, CardTitle, LabelledField } = AccountPageParts;
 

@@ -32,6 +32,7 @@ import { GpsSensorWidget } from "./GpsSensorWidget";
 import { showSensorDetail } from "./homeSensorActions";
 import { HomeWidgets } from "./HomeWidgets";
 import { SensorsGrid } from "./SensorsGrid";
+import { Gap } from "../../shared/Gap";
 
 /** The page-wide slots: the holder of the page drawn last, and the page position a Moorcast popup was opened at. */
 export const homeScreenSlots: { provider: HomeProvider | undefined; currentContext: AppRoute | undefined } = {
@@ -40,10 +41,6 @@ export const homeScreenSlots: { provider: HomeProvider | undefined; currentConte
 };
 
 const indent = { pl: `${sizes.homeCardIndent}px`, pr: `${sizes.homeCardEndGap}px` } as const;
-
-function Gap({ height }: { height: number }) {
-  return <Box sx={{ height, flex: "none" }} />;
-}
 
 function navigateTo(route: string): void {
   NavigatorExtension.setNamed(route).catch((error: unknown) => log.error("setNamed", error));

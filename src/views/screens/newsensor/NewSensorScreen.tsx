@@ -15,10 +15,7 @@ import { AppButtons } from "../../shared/AppButtons";
 import { AppDropdown } from "../../shared/AppDropdown";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { FormTextField } from "../../shared/FormTextField";
-
-function Gap({ height }: { height: number }) {
-  return <Box sx={{ height, flex: "none" }} />;
-}
+import { Gap } from "../../shared/Gap";
 
 const headingStyle = { fontFamily: fonts.title, fontWeight: 700, color: colors.popupText } as const;
 const bodyStyle = { fontFamily: fonts.body, fontSize: 15, color: colors.popupText, lineHeight: 1.35, whiteSpace: "pre-line" } as const;

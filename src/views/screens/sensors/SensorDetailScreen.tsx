@@ -15,15 +15,12 @@ import { detailCards } from "./detailCards";
 import { FullscreenLayer } from "./FullscreenLayer";
 import { backAction, helpUrlOf, launchHelp, navigationReroute, saveChanges, showDeletePopup } from "./sensorDetailActions";
 import { SensorDetailWidgets } from "./SensorDetailWidgets";
+import { Gap } from "../../shared/Gap";
 
 /** The holder of the detail page drawn last. */
 export const sensorDetailScreenSlots: { provider: SensorDetailProvider | undefined } = { provider: undefined };
 
 const RESET_NOTICE_MS = 2000;
-
-function Gap({ height }: { height: number }) {
-  return <Box sx={{ height, flex: "none" }} />;
-}
 
 function Controls({ provider, onDelete }: { provider: SensorDetailProvider; onDelete: () => void }) {
   const helpUrl = helpUrlOf(provider);

@@ -13,7 +13,8 @@ import { AppDropdown } from "../../shared/AppDropdown";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { SettingsWidgets } from "../../shared/SettingsWidgets";
 import { MarinaMap } from "./MarinaMap";
-import { Gap, SettingsInput, cardTitle, formRow } from "./SettingsParts";
+import { SettingsInput, cardTitle, formRow } from "./SettingsParts";
+import { Gap } from "../../shared/Gap";
 
 /** The sheet's range and labels in each unit; the stored length is always metres. */
 function lengthSheet(meters: boolean) {

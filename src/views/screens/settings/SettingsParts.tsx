@@ -6,10 +6,6 @@ import { AppWidgets } from "../../shared/AppWidgets";
 import { FormTextField } from "../../shared/FormTextField";
 import type { TextEditingController } from "../../shared/TextEditingController";
 
-export function Gap({ height }: { height: number }) {
-  return <Box sx={{ height, flex: "none" }} />;
-}
-
 export function cardTitle(title: string): ReactNode {
   return <Box sx={{ fontFamily: fonts.title, fontSize: 17, fontWeight: 700, color: colors.popupText, pb: "8px" }}>{title}</Box>;
 }

@@ -17,7 +17,8 @@ import { SettingsWidgets } from "../../shared/SettingsWidgets";
 import { TintedIcon } from "../../shared/TintedIcon";
 import { MyBoat, MyMarina } from "./SettingsBoatSections";
 import { settingsPageActions as actions, versionLabel } from "./settingsPageActions";
-import { Gap, SettingsInput, cardText, cardTitle, formRow } from "./SettingsParts";
+import { SettingsInput, cardText, cardTitle, formRow } from "./SettingsParts";
+import { Gap } from "../../shared/Gap";
 
 type Props = { readonly provider: SettingsProvider };
 type PageProps = Props & { readonly context: AppRoute };

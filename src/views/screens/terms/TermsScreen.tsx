@@ -7,8 +7,7 @@ import { prefs } from "../../../services/Prefs";
 import { assetUrl } from "../../../utils/assetUrl";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { EmbeddedPage } from "../../shared/EmbeddedPage";
-
-const Gap = ({ height }: { height: number }) => <Box sx={{ height, flex: "none" }} />;
+import { Gap } from "../../shared/Gap";
 
 /** The terms gate: the terms document in a card and one ACCEPT button. */
 export function TermsScreen() {

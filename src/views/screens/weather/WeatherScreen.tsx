@@ -16,8 +16,7 @@ import { MainMenuBox } from "../../shared/MainMenuBox";
 import { reportScroll } from "../../shared/reportScroll";
 import { weatherRows, type WeatherRow } from "./weatherRows";
 import { WindArrow } from "./WindArrow";
-
-const Gap = ({ height }: { height: number }) => <Box sx={{ height, flex: "none" }} />;
+import { Gap } from "../../shared/Gap";
 
 function navigateToDashboard(): void {
   NavigatorExtension.setNamed(RouteNames.home).catch((error: unknown) => log.error("navigateToDashboard", error));

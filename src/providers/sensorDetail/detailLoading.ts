@@ -3,8 +3,6 @@ import type { DashboardMeasurementData } from "../../models/DashboardMeasurement
 import type { SensorAlert } from "../../models/SensorAlert";
 import type { SensorDetailData } from "../../models/SensorDetailData";
 import { allowOrientation } from "../../platform/orientation";
-import { NavigatorExtension } from "../../route/NavigatorExtension";
-import { RouteNames } from "../../route/RouteNames";
 import { API } from "../../services/api/API";
 import { loadMapStyleAsset } from "../../services/mapStyleAsset";
 import { prefs } from "../../services/Prefs";
@@ -12,6 +10,7 @@ import { log } from "../../utils/log";
 import { runUnawaited } from "../../utils/runUnawaited";
 import { SensorViewModel } from "../../views/shared/SensorViewModel";
 import type { SensorDetailProvider } from "../SensorDetailProvider";
+import { Routes } from "../../route/Routes";
 
 export async function onInit(p: SensorDetailProvider): Promise<void> {
   initMapStyle(p);
@@ -140,7 +139,7 @@ export function toggleFullscreenGraph(p: SensorDetailProvider): void {
 }
 
 export function navigateToDashboard(): void {
-  void NavigatorExtension.setNamed(RouteNames.home);
+  Routes.navigateToDashboard();
 }
 
 export function logShowAllWarnings(show: boolean): void {

@@ -2,8 +2,6 @@ import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { colors } from "../../constants/styles";
 import type { TabBarPageProvider } from "../../providers/TabBarPageProvider";
-import { NavigatorExtension } from "../../route/NavigatorExtension";
-import { RouteNames } from "../../route/RouteNames";
 import { useBackRule } from "../../route/RouteScope";
 import { prefs } from "../../services/Prefs";
 import { log } from "../../utils/log";
@@ -12,11 +10,7 @@ import { MainMenuBox } from "./MainMenuBox";
 import { PullToRefresh } from "./PullToRefresh";
 import { reportScroll } from "./reportScroll";
 import { Gap } from "./Gap";
-
-function navigateToDashboard(): void {
-  log.debug("navigateToDashboard");
-  NavigatorExtension.setNamed(RouteNames.home).catch((error: unknown) => log.error("navigateToDashboard", error));
-}
+import { Routes } from "../../route/Routes";
 
 interface TabListPageProps {
   /** Names the page and its list for tests and styles: `data-<name>-page`, `data-<name>-list`. */
@@ -46,7 +40,7 @@ export function TabListPage({ name, provider, titleIcon, title, tabIndex, onPull
           <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} onScroll={(_offset, scroller) => reportScroll(provider.scrollController, scroller)}>
             <Box sx={{ display: "flex", flexDirection: "column" }}>
               <Gap height={75} />
-              {AppWidgets.pageTitleWidget(titleIcon, title, { callback: navigateToDashboard })}
+              {AppWidgets.pageTitleWidget(titleIcon, title, { callback: Routes.navigateToDashboard })}
               <Gap height={28} />
               <Box {...{ [`data-${name}-list`]: "" }}>
                 {items.map((item, index) => (

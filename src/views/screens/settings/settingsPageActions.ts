@@ -9,7 +9,6 @@ import { navigator } from "../../../route/navigatorKey";
 import { RouteNames } from "../../../route/RouteNames";
 import { Routes } from "../../../route/Routes";
 import { showDialog } from "../../../route/showDialog";
-import { log } from "../../../utils/log";
 import { runUnawaited } from "../../../utils/runUnawaited";
 import { AppPopups } from "../../shared/AppPopups";
 
@@ -63,8 +62,7 @@ export const settingsPageActions = {
   },
 
   navigateToDashboard(): void {
-    log.debug("navigateToDashboard");
-    runUnawaited("setNamed /home", () => NavigatorExtension.setNamed(RouteNames.home));
+    Routes.navigateToDashboard();
   },
 
   /** A tab, even this page's own: with unsaved changes the owner is asked first. */

@@ -4,11 +4,8 @@ import { colors, fonts, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { WeatherProvider } from "../../../providers/WeatherProvider";
 import { useProvider } from "../../../providers/useNotifier";
-import { NavigatorExtension } from "../../../route/NavigatorExtension";
-import { RouteNames } from "../../../route/RouteNames";
 import { useBackRule, useRoute } from "../../../route/RouteScope";
 import { prefs } from "../../../services/Prefs";
-import { log } from "../../../utils/log";
 import { windMapAllowsNavigation } from "../../../utils/windMapAddress";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { EmbeddedPage } from "../../shared/EmbeddedPage";
@@ -17,10 +14,7 @@ import { reportScroll } from "../../shared/reportScroll";
 import { weatherRows, type WeatherRow } from "./weatherRows";
 import { WindArrow } from "./WindArrow";
 import { Gap } from "../../shared/Gap";
-
-function navigateToDashboard(): void {
-  NavigatorExtension.setNamed(RouteNames.home).catch((error: unknown) => log.error("navigateToDashboard", error));
-}
+import { Routes } from "../../../route/Routes";
 
 function Row({ row }: { row: WeatherRow }) {
   return (
@@ -72,7 +66,7 @@ export function WeatherScreen() {
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", overscrollBehaviorY: "contain" }}
         >
           <Gap height={75} />
-          {AppWidgets.pageTitleWidget("assets/design_icons/tab_weather.png", S.current.tabWeather, { callback: navigateToDashboard })}
+          {AppWidgets.pageTitleWidget("assets/design_icons/tab_weather.png", S.current.tabWeather, { callback: Routes.navigateToDashboard })}
           <Gap height={16} />
           <Box data-weather-card sx={{ mx: "24px", backgroundColor: colors.white, borderRadius: "8px", overflow: "hidden", display: "flex", flexDirection: "column", gap: "2px" }}>
             <WindMap provider={provider} />

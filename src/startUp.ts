@@ -1,7 +1,7 @@
 import { buildSettings, buildSettingsProblems, type BuildSettings } from "./constants/BuildSettings";
 import { Flavor } from "./constants/Flavor";
 import { FlavorConfig } from "./constants/FlavorConfig";
-import { info } from "./constants/Info";
+import { info } from "./platform/Info";
 import { LanguageConfig } from "./localization/LanguageConfig";
 import { database } from "./services/Database";
 import { initializeFirebaseApp } from "./services/firebaseApp";

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from "react";
 import { log } from "../utils/log";
-import { ChangeNotifier } from "./ChangeNotifier";
-import { useNotifier } from "./useNotifier";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
+import { useNotifier } from "../notifier/useNotifier";
 
 /** An app-wide notifier with no state of its own; it never notifies. */
 export class APpStateProvider extends ChangeNotifier {}

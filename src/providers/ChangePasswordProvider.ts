@@ -10,8 +10,8 @@ import { MinimumVeil } from "../utils/MinimumVeil";
 import { showErrorAlert } from "../views/dialogs/showAlert";
 import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
 import { AppPopups } from "../views/shared/AppPopups";
-import { TextEditingController } from "../views/shared/TextEditingController";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { TextEditingController } from "../controllers/TextEditingController";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 /** However fast the identity service answers, the saving veil stays this long from the press. */
 export const CHANGE_VEIL_MS = 2000;

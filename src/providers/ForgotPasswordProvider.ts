@@ -8,8 +8,8 @@ import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
 import { MinimumVeil } from "../utils/MinimumVeil";
 import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
-import { TextEditingController } from "../views/shared/TextEditingController";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { TextEditingController } from "../controllers/TextEditingController";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 /** However fast the reset mail is sent, the veil stays this long from the press. */
 export const RESET_VEIL_MS = 3000;

@@ -30,7 +30,7 @@ import { isFreshFor } from "../utils/helpers/recordAge";
 import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
 import { showConnectWithMarinaPopup, showSearchErrorDialog } from "../views/screens/home/homeDialogs";
-import { PlayerControl } from "../views/shared/PlayerControl";
+import { PlayerControl } from "../controllers/PlayerControl";
 import { TabBarPageProvider } from "./TabBarPageProvider";
 
 /** How long a stored copy will do on the home page, in seconds. */

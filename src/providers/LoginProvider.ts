@@ -12,8 +12,8 @@ import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
 import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
 import { AppPopups } from "../views/shared/AppPopups";
-import { TextEditingController } from "../views/shared/TextEditingController";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { TextEditingController } from "../controllers/TextEditingController";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 /** The sign-in page's state: the two fields, their checks, the error strip and the sign-in sequence. */
 export class LoginProvider extends ChangeNotifier {

@@ -9,8 +9,8 @@ import { API } from "../services/api/API";
 import type { Result } from "../services/api/Result";
 import { log } from "../utils/log";
 import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
-import { TextEditingController } from "../views/shared/TextEditingController";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { TextEditingController } from "../controllers/TextEditingController";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 /** Consent texts this short (or none) ask for no consent. */
 const MAX_TEXT_WITHOUT_CONSENT = 3;

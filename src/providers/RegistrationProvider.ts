@@ -9,8 +9,8 @@ import { prefs } from "../services/Prefs";
 import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
 import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
-import { TextEditingController } from "../views/shared/TextEditingController";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { TextEditingController } from "../controllers/TextEditingController";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 /** The registration page's state: three fields, their checks, the error strip and the create sequence. */
 export class RegistrationProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { ScrollController } from "../views/shared/ScrollController";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { ScrollController } from "../controllers/ScrollController";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 /**
  * The holder of a page with the bottom tab bar: the bar slides away while the user reads down the page and

@@ -3,7 +3,7 @@ import { navigator } from "../route/navigatorKey";
 import { RouteNames } from "../route/RouteNames";
 import { prefs } from "../services/Prefs";
 import { log } from "../utils/log";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 function started(label: string, write: Promise<unknown>): void {
   write.catch((error: unknown) => log.error(label, error));

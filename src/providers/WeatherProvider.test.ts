@@ -10,7 +10,7 @@ import { database } from "../services/Database";
 import { GeoService } from "../services/GeoService";
 import { prefs } from "../services/Prefs";
 import { windMapBaseAddress } from "../utils/windMapAddress";
-import type { EmbeddedPageController } from "../views/shared/EmbeddedPageController";
+import type { EmbeddedPageController } from "../controllers/EmbeddedPageController";
 import { WeatherProvider } from "./WeatherProvider";
 
 const NOW = new Date(2026, 5, 14, 10, 0, 0);

@@ -16,7 +16,7 @@ import { log } from "../utils/log";
 import { readStored } from "../utils/readStored";
 import { runUnawaited } from "../utils/runUnawaited";
 import { windMapAddress } from "../utils/windMapAddress";
-import type { EmbeddedPageController } from "../views/shared/EmbeddedPageController";
+import type { EmbeddedPageController } from "../controllers/EmbeddedPageController";
 import { TabBarPageProvider } from "./TabBarPageProvider";
 
 /** How long a stored copy will do on the weather page, in seconds (both ends included). */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../generated/l10n";
 import { LoginProvider } from "../providers/LoginProvider";
-import { ChangeNotifier } from "../providers/ChangeNotifier";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 import { log } from "../utils/log";
 import { AppNavigator } from "./AppNavigator";
 import { ModalRoute, PageRoute } from "./AppRoute";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../providers/ChangeNotifier";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 import { log } from "../utils/log";
 import type { AppRoute } from "./AppRoute";
 

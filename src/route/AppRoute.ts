@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ChangeNotifier } from "../providers/ChangeNotifier";
+import type { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 /** What a route says when the system back action reaches it. */
 export type BackDecision =

@@ -1,6 +1,6 @@
 import { Box, keyframes } from "@mui/material";
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from "react";
-import { useNotifier } from "../providers/useNotifier";
+import { useNotifier } from "../notifier/useNotifier";
 import type { AppNavigator } from "./AppNavigator";
 import { ModalRoute, PageRoute, type AppRoute } from "./AppRoute";
 import { RouteScope } from "./RouteScope";

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import type { ComponentType } from "react";
-import { LanguageProvider } from "../localization/LanguageProvider";
+import { LanguageProvider } from "../providers/LanguageProvider";
 import { HomeProvider } from "../providers/HomeProvider";
-import type { ChangeNotifier } from "../providers/ChangeNotifier";
+import type { ChangeNotifier } from "../notifier/ChangeNotifier";
 import { LoginProvider } from "../providers/LoginProvider";
 import { NewsDetalProvider } from "../providers/NewsDetalProvider";
 import { NewsProvider } from "../providers/NewsProvider";

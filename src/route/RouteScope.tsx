@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from "react";
-import { HolderContext } from "../providers/useNotifier";
+import { HolderContext } from "../notifier/useNotifier";
 import type { AppRoute, BackDecision } from "./AppRoute";
 import { PageRoute } from "./AppRoute";
 

@@ -1,4 +1,4 @@
-import { useNotifier } from "../providers/useNotifier";
+import { useNotifier } from "../notifier/useNotifier";
 import { PageRoute } from "./AppRoute";
 import { navigatorKey } from "./navigatorKey";
 import { useOptionalRoute } from "./RouteScope";

@@ -1,4 +1,4 @@
-import { recordAdapters } from "../models/adapters/recordAdapters";
+import { recordAdapters } from "./store/recordAdapters";
 import { BatteryTypesListData } from "../models/BatteryTypesListData";
 import type { BoatTypesListData } from "../models/BoatTypesListData";
 import { CameraListData } from "../models/CameraListData";

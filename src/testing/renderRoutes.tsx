@@ -2,7 +2,7 @@ import { act, render, type RenderResult } from "@testing-library/react";
 import { Flavor } from "../constants/Flavor";
 import { FlavorConfig } from "../constants/FlavorConfig";
 import { S } from "../generated/l10n";
-import type { ChangeNotifier } from "../providers/ChangeNotifier";
+import type { ChangeNotifier } from "../notifier/ChangeNotifier";
 import { AppNotifiersScope } from "../providers/AppNotifiers";
 import { AppNavigator } from "../route/AppNavigator";
 import { PageRoute } from "../route/AppRoute";

@@ -8,7 +8,7 @@ import { loadMapStyleAsset } from "../../services/mapStyleAsset";
 import { prefs } from "../../services/Prefs";
 import { log } from "../../utils/log";
 import { runUnawaited } from "../../utils/runUnawaited";
-import { SensorViewModel } from "../../views/shared/SensorViewModel";
+import { SensorViewModel } from "../../displayModels/SensorViewModel";
 import type { SensorDetailProvider } from "../SensorDetailProvider";
 import { Routes } from "../../route/Routes";
 

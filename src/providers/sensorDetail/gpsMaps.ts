@@ -4,7 +4,7 @@ import { mapPosition, type MapPosition } from "../../utils/helpers/MapPosition";
 import { StringHelper } from "../../utils/helpers/StringHelper";
 import { log } from "../../utils/log";
 import { runUnawaited } from "../../utils/runUnawaited";
-import type { MarkerPicture } from "../../views/shared/mapTypes";
+import type { MarkerPicture } from "../../types/mapTypes";
 import type { SensorDetailProvider } from "../SensorDetailProvider";
 import { BOAT_MARKER_ASSET, DOT_PIN_ASSET, GPS_POINT_ASSET, loadMarkerPicture } from "./markerPictures";
 import type { MapCamera, SensorMapController, SensorMapMarker } from "./sensorMapModel";

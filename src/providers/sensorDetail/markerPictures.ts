@@ -1,5 +1,5 @@
 import { getBytesFromAsset } from "../../utils/helpers/getBytesFromAsset";
-import type { MarkerPicture } from "../../views/shared/mapTypes";
+import type { MarkerPicture } from "../../types/mapTypes";
 
 export const BOAT_MARKER_ASSET = "assets/graphics/boat_marker_v2.png";
 export const GPS_POINT_ASSET = "assets/graphics/gpspt.png";

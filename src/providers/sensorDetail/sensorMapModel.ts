@@ -1,5 +1,5 @@
 import type { MapPosition } from "../../utils/helpers/MapPosition";
-import type { MapMarker, MapPolyline } from "../../views/shared/mapTypes";
+import type { MapMarker, MapPolyline } from "../../types/mapTypes";
 
 // What the sensor detail page's two maps draw, as plain state: the map views only turn it into layers.
 // Every marker is visible, faces the viewer, is neither draggable nor rotated and lets taps through to the

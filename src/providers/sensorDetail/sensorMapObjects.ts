@@ -1,6 +1,6 @@
 import { colors } from "../../constants/styles";
 import type { MapPosition } from "../../utils/helpers/MapPosition";
-import type { MarkerPicture } from "../../views/shared/mapTypes";
+import type { MarkerPicture } from "../../types/mapTypes";
 import type { MapCamera, SensorMapCircle, SensorMapMarker, SensorMapPolyline } from "./sensorMapModel";
 
 // The markers, line and circle of the sensor detail maps, and the camera zoom that suits a geofence.

@@ -1,5 +1,5 @@
 import type { MapPosition } from "../../utils/helpers/MapPosition";
-import type { CameraPosition } from "../../views/shared/mapTypes";
+import type { CameraPosition } from "../../types/mapTypes";
 
 /** The settings map's camera: the map's own camera with the bearing and tilt the page keeps. */
 export interface SettingsCamera extends CameraPosition {

@@ -3,7 +3,7 @@ import { prefs } from "../../services/Prefs";
 import type { MapPosition } from "../../utils/helpers/MapPosition";
 import { log } from "../../utils/log";
 import { runUnawaited } from "../../utils/runUnawaited";
-import type { MapHandle } from "../../views/shared/mapTypes";
+import type { MapHandle } from "../../types/mapTypes";
 import { loadMarkerPicture } from "../sensorDetail/markerPictures";
 import type { SettingsProvider } from "../SettingsProvider";
 import { cameraAt } from "./SettingsCamera";

@@ -1,5 +1,5 @@
 import { RecipientsData } from "../../models/RecipientsData";
-import type { TextEditingController } from "../../views/shared/TextEditingController";
+import type { TextEditingController } from "../../controllers/TextEditingController";
 
 /** The kinds of extra recipients, as the app writes them. */
 export const RecipientType = { email: "Email", phone: "Phone" } as const;

@@ -1,7 +1,7 @@
 import { isValidPhoneNumber } from "../../utils/helpers/isValidPhoneNumber";
 import { StringHelper } from "../../utils/helpers/StringHelper";
 import { log } from "../../utils/log";
-import type { TextEditingController } from "../../views/shared/TextEditingController";
+import type { TextEditingController } from "../../controllers/TextEditingController";
 import type { SettingsProvider } from "../SettingsProvider";
 
 const MIN_NAME_LENGTH = 2;

@@ -3,7 +3,7 @@ import { GeoService } from "../../services/GeoService";
 import type { MapPosition } from "../../utils/helpers/MapPosition";
 import { log } from "../../utils/log";
 import { runUnawaited } from "../../utils/runUnawaited";
-import { TextEditingController } from "../../views/shared/TextEditingController";
+import { TextEditingController } from "../../controllers/TextEditingController";
 import type { SettingsProvider } from "../SettingsProvider";
 import type { FilledField, FilledValues } from "./FormBaseline";
 import { cameraAt } from "./SettingsCamera";

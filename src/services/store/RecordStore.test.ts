@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
 import { CameraData } from "../../models/CameraData";
 import { CameraListData } from "../../models/CameraListData";
-import { recordAdapters } from "../../models/adapters/recordAdapters";
+import { recordAdapters } from "./recordAdapters";
 import { RecordStore } from "./RecordStore";
 import { StoreError } from "./StoreError";
 

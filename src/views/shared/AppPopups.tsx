@@ -13,7 +13,7 @@ import { popupShared } from "./popupShared";
 import { QrScannerView } from "./QrScannerView";
 import { SavingChangesContent, SavingChangesPopup } from "./SavingChangesPopup";
 import { SimplePopup, type SimplePopupOptions } from "./SimplePopup";
-import type { TextEditingController } from "./TextEditingController";
+import type { TextEditingController } from "../../controllers/TextEditingController";
 
 /**
  * Every popup of the app. An operation answers the popup's element; the caller shows it as a dialog

@@ -1,8 +1,8 @@
 import { FilledInput } from "@mui/material";
 import { fonts, popupText } from "../../constants/styles";
-import { useNotifier } from "../../providers/useNotifier";
+import { useNotifier } from "../../notifier/useNotifier";
 import { AppDecorations } from "./AppDecorations";
-import type { TextEditingController } from "./TextEditingController";
+import type { TextEditingController } from "../../controllers/TextEditingController";
 
 /** The pairing popup's code field: one line, 38 high, the text at the right end. */
 export function CodeInput({ controller, hint }: { controller: TextEditingController; hint: string }) {

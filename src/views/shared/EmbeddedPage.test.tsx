@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { readBuildSettings } from "../../constants/BuildSettings";
 import { isEmbeddableAddress } from "../../utils/isEmbeddableAddress";
 import { EmbeddedPage } from "./EmbeddedPage";
-import type { EmbeddedPageController } from "./EmbeddedPageController";
+import type { EmbeddedPageController } from "../../controllers/EmbeddedPageController";
 
 const release = readBuildSettings({}, "production");
 const local = readBuildSettings({ VITE_QB_INSECURE_HTTP: "1" }, "standalone");

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { isEmbeddableAddress } from "../../utils/isEmbeddableAddress";
 import { log } from "../../utils/log";
-import type { EmbeddedPageController } from "./EmbeddedPageController";
+import type { EmbeddedPageController } from "../../controllers/EmbeddedPageController";
 
 export interface EmbeddedPageProps {
   readonly url: string;

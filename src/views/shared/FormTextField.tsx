@@ -1,9 +1,9 @@
 import { FilledInput } from "@mui/material";
 import type { KeyboardEvent } from "react";
 import { colors, fonts } from "../../constants/styles";
-import { useNotifier } from "../../providers/useNotifier";
+import { useNotifier } from "../../notifier/useNotifier";
 import { AppDecorations } from "./AppDecorations";
-import type { TextEditingController } from "./TextEditingController";
+import type { TextEditingController } from "../../controllers/TextEditingController";
 
 export interface FormTextFieldProps {
   readonly controller: TextEditingController;

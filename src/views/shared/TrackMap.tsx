@@ -3,7 +3,7 @@ import L from "leaflet";
 import "leaflet/dist/leaflet.css";
 import { useEffect, useRef } from "react";
 import { buildSettings } from "../../constants/BuildSettings";
-import type { CameraPosition, MapHandle, MapMarker, MapPolyline } from "./mapTypes";
+import type { CameraPosition, MapHandle, MapMarker, MapPolyline } from "../../types/mapTypes";
 import { mapBackgroundOfStyle } from "./mapBackgroundOfStyle";
 
 export interface TrackMapProps {

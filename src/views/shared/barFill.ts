@@ -1,5 +1,5 @@
 import { withOpacity } from "../../utils/helpers/withOpacity";
-import type { SensorViewModel } from "./SensorViewModel";
+import type { SensorViewModel } from "../../displayModels/SensorViewModel";
 
 /** The fill of a tile's status bar: its colour, whose own alpha is kept, at the model's bar opacity. */
 export function barFill(model: SensorViewModel): string {

@@ -1,4 +1,4 @@
-import { TextEditingController } from "./TextEditingController";
+import { TextEditingController } from "../../controllers/TextEditingController";
 
 /**
  * What the popups share for the whole run: the one text of the pairing code field and the Moorcast PIN

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { reportScroll } from "./reportScroll";
-import { ScrollController } from "./ScrollController";
+import { ScrollController } from "../../controllers/ScrollController";
 
 /** A column of 1000 px of content whose viewport height and offset the test sets. */
 function column() {

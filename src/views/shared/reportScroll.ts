@@ -1,4 +1,4 @@
-import type { ScrollController } from "./ScrollController";
+import type { ScrollController } from "../../controllers/ScrollController";
 
 const lastHeights = new WeakMap<HTMLElement, number>();
 

@@ -1,6 +1,6 @@
 import { createEvent, fireEvent, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TextEditingController } from "../../shared/TextEditingController";
+import { TextEditingController } from "../../../controllers/TextEditingController";
 import { AccountPageParts } from "./AccountPageParts";
 import { AccountTextField } from "./AccountTextField";
 

@@ -1,9 +1,9 @@
 import { FilledInput } from "@mui/material";
 import type { ClipboardEvent, KeyboardEvent } from "react";
 import { colors, fonts } from "../../../constants/styles";
-import { useNotifier } from "../../../providers/useNotifier";
+import { useNotifier } from "../../../notifier/useNotifier";
 import { AppDecorations } from "../../shared/AppDecorations";
-import type { TextEditingController } from "../../shared/TextEditingController";
+import type { TextEditingController } from "../../../controllers/TextEditingController";
 
 export interface AccountTextFieldProps {
   readonly controller: TextEditingController;

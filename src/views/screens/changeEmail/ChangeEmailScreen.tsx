@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { colors, fonts } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { ChangeEmailProvider } from "../../../providers/ChangeEmailProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { RouteNames } from "../../../route/RouteNames";
 import { AppPopups } from "../../shared/AppPopups";

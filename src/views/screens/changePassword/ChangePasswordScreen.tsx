@@ -1,6 +1,6 @@
 import { S } from "../../../generated/l10n";
 import { ChangePasswordProvider } from "../../../providers/ChangePasswordProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { RouteNames } from "../../../route/RouteNames";
 import { AppPopups } from "../../shared/AppPopups";

@@ -1,6 +1,6 @@
 import { S } from "../../../generated/l10n";
 import { ForgotPasswordProvider } from "../../../providers/ForgotPasswordProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import { AppPopups } from "../../shared/AppPopups";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { AccountPageFrame } from "../account/AccountPageFrame";

@@ -8,7 +8,7 @@ import type { MouseEvent, ReactNode } from "react";
 import { colors, fonts, sizes } from "../../../constants/styles";
 import type { CameraData } from "../../../models/CameraData";
 import type { CameraListData } from "../../../models/CameraListData";
-import type { PlayerControl } from "../../shared/PlayerControl";
+import type { PlayerControl } from "../../../controllers/PlayerControl";
 import { VideoSurface } from "./VideoSurface";
 
 type Select = (index: number) => void;

@@ -6,7 +6,7 @@ import type { DashsboardSensorData } from "../../../models/DashsboardSensorData"
 import { formatFixed } from "../../../utils/formatFixed";
 import { log } from "../../../utils/log";
 import { barFill } from "../../shared/barFill";
-import { SensorViewModel } from "../../shared/SensorViewModel";
+import { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { TintedIcon } from "../../shared/TintedIcon";
 import { TrackMap } from "../../shared/TrackMap";
 import { GpsTileController } from "./GpsTileController";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { PointsData } from "../../../models/PointsData";
 import { TrackingData } from "../../../models/TrackingData";
 import { ErrorData, Result } from "../../../services/api/Result";
-import type { MapHandle } from "../../shared/mapTypes";
+import type { MapHandle } from "../../../types/mapTypes";
 import { BOAT_MARKER_ASSET, GpsTileController, type GpsTileDependencies } from "./GpsTileController";
 
 function track(sensorId: number, points: (PointsData | undefined)[]): TrackingData {

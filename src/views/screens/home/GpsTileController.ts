@@ -3,7 +3,7 @@ import type { TrackingData } from "../../../models/TrackingData";
 import { API } from "../../../services/api/API";
 import { getBytesFromAsset } from "../../../utils/helpers/getBytesFromAsset";
 import { mapPosition, type MapPosition } from "../../../utils/helpers/MapPosition";
-import type { CameraPosition, MapHandle, MapMarker, MapPolyline, MarkerPicture } from "../../shared/mapTypes";
+import type { CameraPosition, MapHandle, MapMarker, MapPolyline, MarkerPicture } from "../../../types/mapTypes";
 import { StringHelper } from "../../../utils/helpers/StringHelper";
 import { log } from "../../../utils/log";
 

@@ -8,7 +8,7 @@ import { launchInBrowser } from "../../../platform/externalBrowser";
 import { openNotificationSettings } from "../../../platform/notificationSettings";
 import { hideSystemBars, showSystemBars } from "../../../platform/systemBars";
 import { HomeProvider } from "../../../providers/HomeProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import type { AppRoute } from "../../../route/AppRoute";
 import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { navigator } from "../../../route/navigatorKey";

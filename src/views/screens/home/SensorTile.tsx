@@ -4,7 +4,7 @@ import { S } from "../../../generated/l10n";
 import type { DashsboardSensorData } from "../../../models/DashsboardSensorData";
 import { log } from "../../../utils/log";
 import { barFill } from "../../shared/barFill";
-import { SensorViewModel } from "../../shared/SensorViewModel";
+import { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { TintedIcon } from "../../shared/TintedIcon";
 import { tileStatusLine } from "./tileStatusLine";
 

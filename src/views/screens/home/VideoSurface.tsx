@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useEffect, useRef } from "react";
-import type { PlayerControl } from "../../shared/PlayerControl";
+import type { PlayerControl } from "../../../controllers/PlayerControl";
 
 /** Shows the player's video element inside this box; the element moves on, never stops, when the box goes. */
 export function VideoSurface({ control, controls, fit }: { control: PlayerControl; controls: boolean; fit: "cover" | "contain" }) {

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
 import { DashboardMeasurementData } from "../../../models/DashboardMeasurementData";
 import { DashsboardSensorData } from "../../../models/DashsboardSensorData";
-import { SensorViewModel } from "../../shared/SensorViewModel";
+import { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { tileStatusLine } from "./tileStatusLine";
 
 function line(typeId: number, status: number, unit: string | undefined, description: string | undefined, options: { connected?: boolean } = {}) {

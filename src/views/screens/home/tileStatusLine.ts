@@ -1,6 +1,6 @@
 import { S } from "../../../generated/l10n";
 import { MeasurementStatus } from "../../../models/enumerations";
-import type { SensorViewModel } from "../../shared/SensorViewModel";
+import type { SensorViewModel } from "../../../displayModels/SensorViewModel";
 
 const SMART_BATTERY = 25;
 const THERMOMETER = 18;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../providers/ChangeNotifier";
+import { ChangeNotifier } from "../../../notifier/ChangeNotifier";
 import { FakeQrScanner } from "../../../platform/FakeQrScanner";
 import { setQrScannerSource } from "../../../platform/qrScanner";
 

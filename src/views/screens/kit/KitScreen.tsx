@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { colors, fonts } from "../../../constants/styles";
 import { SensorAlert } from "../../../models/SensorAlert";
 import { SensorAlertLog } from "../../../models/SensorAlertLog";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import { showDialog } from "../../../route/showDialog";
 import { AlertModalSheet, showAlertModalSheet } from "../../dialogs/AlertModalSheet";
 import { AppDialogs } from "../../dialogs/AppDialogs";

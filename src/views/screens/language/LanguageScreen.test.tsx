@@ -6,7 +6,7 @@ import { AppNotifiersScope } from "../../../providers/AppNotifiers";
 import { getCurrentLocaleName } from "../../../generated/intl/messages_all";
 import { S } from "../../../generated/l10n";
 import { LocalizationsScope } from "../../../generated/LocalizationsScope";
-import { LanguageProvider } from "../../../localization/LanguageProvider";
+import { LanguageProvider } from "../../../providers/LanguageProvider";
 import { AppNavigator } from "../../../route/AppNavigator";
 import { PageRoute } from "../../../route/AppRoute";
 import { navigatorKey } from "../../../route/navigatorKey";

@@ -5,7 +5,7 @@ import { S } from "../../../generated/l10n";
 import { launchInBrowser } from "../../../platform/externalBrowser";
 import { useNetworkChecker } from "../../../providers/AppNotifiers";
 import { LoginProvider } from "../../../providers/LoginProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { navigator } from "../../../route/navigatorKey";
 import { RouteNames } from "../../../route/RouteNames";

@@ -1,6 +1,6 @@
 import { S } from "../../../generated/l10n";
 import { NewsDetalProvider } from "../../../providers/NewsDetalProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import { RouteNames } from "../../../route/RouteNames";
 import { TabDetailPage } from "../../shared/TabDetailPage";
 import { NewsWidgets } from "./NewsWidgets";

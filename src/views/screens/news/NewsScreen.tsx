@@ -1,6 +1,6 @@
 import { S } from "../../../generated/l10n";
 import { NewsProvider } from "../../../providers/NewsProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import { runUnawaited } from "../../../utils/runUnawaited";
 import { TabListPage } from "../../shared/TabListPage";
 import { NewsWidgets } from "./NewsWidgets";

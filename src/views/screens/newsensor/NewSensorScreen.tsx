@@ -4,7 +4,7 @@ import { colors, fonts, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { canOpenExternally } from "../../../platform/externalBrowser";
 import { NewSensorProvider, subscriptionExpiryText } from "../../../providers/NewSensorProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import type { AppRoute } from "../../../route/AppRoute";
 import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { RouteNames } from "../../../route/RouteNames";

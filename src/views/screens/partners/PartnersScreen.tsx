@@ -1,6 +1,6 @@
 import { S } from "../../../generated/l10n";
 import { PartnersProvider } from "../../../providers/PartnersProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import { runUnawaited } from "../../../utils/runUnawaited";
 import { TabListPage } from "../../shared/TabListPage";
 import { PartnersWidgets } from "./PartnersWidgets";

@@ -4,7 +4,7 @@ import { S } from "../../../generated/l10n";
 import { launchInBrowser } from "../../../platform/externalBrowser";
 import { useNetworkChecker } from "../../../providers/AppNotifiers";
 import { RegistrationProvider } from "../../../providers/RegistrationProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { RouteNames } from "../../../route/RouteNames";
 import { useBackRule } from "../../../route/RouteScope";

@@ -1,8 +1,8 @@
 import { FilledInput } from "@mui/material";
 import { colors, fonts } from "../../../constants/styles";
-import { useNotifier } from "../../../providers/useNotifier";
+import { useNotifier } from "../../../notifier/useNotifier";
 import { AppDecorations } from "../../shared/AppDecorations";
-import type { TextEditingController } from "../../shared/TextEditingController";
+import type { TextEditingController } from "../../../controllers/TextEditingController";
 
 /** A one-line field bound to its controller; edits stay in the controller and are reported nowhere. */
 export function DefaultInput({ controller, hint, label }: { controller: TextEditingController; hint: string; label?: string }) {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { colors, fonts } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { SensorDetailProvider } from "../../../providers/SensorDetailProvider";
-import { useNotifier, useProviderOnce } from "../../../providers/useNotifier";
+import { useNotifier, useProviderOnce } from "../../../notifier/useNotifier";
 import { PageRoute } from "../../../route/AppRoute";
 import { useBackRule, useRoute } from "../../../route/RouteScope";
 import { prefs } from "../../../services/Prefs";

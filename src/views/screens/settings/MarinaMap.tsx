@@ -5,7 +5,7 @@ import { useEffect, useRef } from "react";
 import { buildSettings } from "../../../constants/BuildSettings";
 import { colors } from "../../../constants/styles";
 import type { MapPosition } from "../../../utils/helpers/MapPosition";
-import type { CameraPosition, MapHandle, MapMarker } from "../../shared/mapTypes";
+import type { CameraPosition, MapHandle, MapMarker } from "../../../types/mapTypes";
 import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
 import { MyLocationButton } from "../../shared/MyLocationButton";
 

@@ -4,7 +4,7 @@ import { colors, fonts } from "../../../constants/styles";
 import type { SettingsProvider } from "../../../providers/SettingsProvider";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { FormTextField } from "../../shared/FormTextField";
-import type { TextEditingController } from "../../shared/TextEditingController";
+import type { TextEditingController } from "../../../controllers/TextEditingController";
 
 export function cardTitle(title: string): ReactNode {
   return <Box sx={{ fontFamily: fonts.title, fontSize: 17, fontWeight: 700, color: colors.popupText, pb: "8px" }}>{title}</Box>;

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from "react";
 import { colors, fonts, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { SettingsProvider } from "../../../providers/SettingsProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import type { AppRoute } from "../../../route/AppRoute";
 import { useBackRule, useRoute } from "../../../route/RouteScope";
 import { prefs } from "../../../services/Prefs";

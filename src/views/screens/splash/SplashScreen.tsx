@@ -4,7 +4,7 @@ import { colors, splashSpinner } from "../../../constants/styles";
 import { appLocale } from "../../../localization/AppLocale";
 import { showTransparentSystemBars } from "../../../platform/systemBars";
 import { SplashProvider } from "../../../providers/SplashProvider";
-import { useProviderOnce } from "../../../providers/useNotifier";
+import { useProviderOnce } from "../../../notifier/useNotifier";
 import { assetUrl } from "../../../utils/assetUrl";
 import { SizeConfig } from "../../../utils/helpers/SizeConfig";
 import { ThreeBounce } from "./ThreeBounce";

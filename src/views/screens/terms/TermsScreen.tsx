@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { colors, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { TermsProvider } from "../../../providers/TermsProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import { prefs } from "../../../services/Prefs";
 import { assetUrl } from "../../../utils/assetUrl";
 import { AppWidgets } from "../../shared/AppWidgets";

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { colors, fonts, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { WeatherProvider } from "../../../providers/WeatherProvider";
-import { useProvider } from "../../../providers/useNotifier";
+import { useProvider } from "../../../notifier/useNotifier";
 import { useBackRule, useRoute } from "../../../route/RouteScope";
 import { prefs } from "../../../services/Prefs";
 import { windMapAllowsNavigation } from "../../../utils/windMapAddress";

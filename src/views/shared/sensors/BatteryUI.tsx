@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { colors, fonts } from "../../../constants/styles";
 import { log } from "../../../utils/log";
-import type { SensorViewModel } from "../SensorViewModel";
+import type { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { batteryValueText, lastChangeText } from "./overviewRules";
 import { SwapTile } from "./SwapTile";
 import { DescriptionOrLink, HeadlineValue, IconOrValue, LastChangeLine, NameLine, TileCard } from "./TileCard";

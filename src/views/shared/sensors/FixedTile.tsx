@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import type { SensorViewModel } from "../SensorViewModel";
+import type { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { DescriptionOrLink, IconOrValue, LastChangeLine, NameLine, TileCard } from "./TileCard";
 
 export interface FixedTileProps {

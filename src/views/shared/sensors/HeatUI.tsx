@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { fonts } from "../../../constants/styles";
 import { log } from "../../../utils/log";
-import type { SensorViewModel } from "../SensorViewModel";
+import type { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { heatValueText, lastChangeText } from "./overviewRules";
 import { SwapTile } from "./SwapTile";
 import { DescriptionOrLink, HeadlineValue, IconOrValue, LastChangeLine } from "./TileCard";

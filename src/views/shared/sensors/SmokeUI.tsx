@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { log } from "../../../utils/log";
-import type { SensorViewModel } from "../SensorViewModel";
+import type { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { FixedTile } from "./FixedTile";
 import { lastChangeText } from "./overviewRules";
 

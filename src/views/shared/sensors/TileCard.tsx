@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { colors, fonts } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { barFill } from "../barFill";
-import type { SensorViewModel } from "../SensorViewModel";
+import type { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { ShrinkToFitText } from "../ShrinkToFitText";
 import { TintedIcon } from "../TintedIcon";
 

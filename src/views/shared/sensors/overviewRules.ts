@@ -2,7 +2,7 @@ import { S } from "../../../generated/l10n";
 import { MeasurementStatus } from "../../../models/enumerations";
 import { sensorIcons } from "../../../utils/helpers/SensorHelper";
 import { StringHelper } from "../../../utils/helpers/StringHelper";
-import type { SensorViewModel } from "../SensorViewModel";
+import type { SensorViewModel } from "../../../displayModels/SensorViewModel";
 
 // The rules of the detail page's overview tiles: which parts of the display model each kind shows.
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { DashsboardSensorData } from "../../../models/DashsboardSensorData";
 import { SensorType, sensorTypeOf } from "../../../models/enumerations";
 import { log } from "../../../utils/log";
-import { SensorViewModel } from "../SensorViewModel";
+import { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { BatteryUI } from "./BatteryUI";
 import { BilgeUI } from "./BilgeUI";
 import { GpsUI } from "./GpsUI";

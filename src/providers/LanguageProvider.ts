@@ -1,12 +1,12 @@
 import { AppLocalizationDelegate } from "../generated/AppLocalizationDelegate";
 import { localeName, S, type Locale } from "../generated/l10n";
-import { ChangeNotifier } from "../providers/ChangeNotifier";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 import { NavigatorExtension } from "../route/NavigatorExtension";
 import { RouteNames } from "../route/RouteNames";
 import { prefs } from "../services/Prefs";
 import { log } from "../utils/log";
 import { showLanguageWarning } from "../views/screens/language/showLanguageWarning";
-import { LanguageConfig } from "./LanguageConfig";
+import { LanguageConfig } from "../localization/LanguageConfig";
 
 /** The language page's state: the stored code it opened with and the name chosen on the page. */
 export class LanguageProvider extends ChangeNotifier {

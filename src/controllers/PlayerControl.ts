@@ -1,4 +1,4 @@
-import type { NetworkVideo } from "../../platform/networkVideo";
+import type { NetworkVideo } from "../platform/networkVideo";
 
 /** The ready-made player over a prepared video: its element with the browser's own controls. */
 export class PlayerControl {

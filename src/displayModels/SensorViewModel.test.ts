@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { colors } from "../../constants/styles";
-import { S } from "../../generated/l10n";
-import { DashboardMeasurementData } from "../../models/DashboardMeasurementData";
-import { DashsboardSensorData } from "../../models/DashsboardSensorData";
-import { MeasurementStatus } from "../../models/enumerations";
+import { colors } from "../constants/styles";
+import { S } from "../generated/l10n";
+import { DashboardMeasurementData } from "../models/DashboardMeasurementData";
+import { DashsboardSensorData } from "../models/DashsboardSensorData";
+import { MeasurementStatus } from "../models/enumerations";
 import { SensorViewModel } from "./SensorViewModel";
 
 const icon = (name: string) => `assets/design_icons/${name}.png`;

@@ -1,4 +1,4 @@
-import { packageInfo } from "../platform/device";
+import { packageInfo } from "./device";
 
 /** A start-up step: asks the platform for the package information and keeps nothing of it. */
 export class Info {

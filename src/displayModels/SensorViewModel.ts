@@ -1,9 +1,9 @@
-import { colors } from "../../constants/styles";
-import { MeasurementStatus, measurementStatusOf, SensorType, sensorTypeOf } from "../../models/enumerations";
-import type { DashsboardSensorData } from "../../models/DashsboardSensorData";
-import { SensorHelper } from "../../utils/helpers/SensorHelper";
-import { StringHelper } from "../../utils/helpers/StringHelper";
-import { withOpacity } from "../../utils/helpers/withOpacity";
+import { colors } from "../constants/styles";
+import { MeasurementStatus, measurementStatusOf, SensorType, sensorTypeOf } from "../models/enumerations";
+import type { DashsboardSensorData } from "../models/DashsboardSensorData";
+import { SensorHelper } from "../utils/helpers/SensorHelper";
+import { StringHelper } from "../utils/helpers/StringHelper";
+import { withOpacity } from "../utils/helpers/withOpacity";
 
 // The old and the smart battery show each of their channels as a tile of its own.
 const MULTI_CHANNEL_KINDS = new Set([4, 5, 25]);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../providers/ChangeNotifier";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 /** The text of an input field, shared between the field and whoever reads or replaces it. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import type { MapPosition } from "../../utils/helpers/MapPosition";
+import type { MapPosition } from "../utils/helpers/MapPosition";
 
 // What the map views draw: markers from pictures, lines, and the camera over them.
 

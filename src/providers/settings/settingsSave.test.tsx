@@ -7,7 +7,7 @@ import { FirebaseService } from "../../services/FirebaseService";
 import { prefs } from "../../services/Prefs";
 import type { RecordingBackend } from "../../testing/recordingBackend";
 import { advance, after, flush, healthyBackend, OWNER_EMAIL, pathOf, profileJson, settingsHarness, unanswered, type SettingsHarness } from "../../testing/settingsHarness";
-import { dropdownItems } from "../../views/shared/dropdownItems";
+import { dropdownItems } from "../../utils/helpers/dropdownItems";
 import type { SettingsProvider } from "../SettingsProvider";
 
 describe("SettingsProvider saving", () => {

@@ -5,7 +5,7 @@ import { colors, fonts } from "../../constants/styles";
 import { S } from "../../generated/l10n";
 import { ButtonType, buttonTypeFill, buttonTypeRing } from "./ButtonType";
 import { CaretDown } from "./CaretDown";
-import { dropdownItems } from "./dropdownItems";
+import { dropdownItems } from "../../utils/helpers/dropdownItems";
 
 export interface DefaultButtonOptions {
   readonly customButtonColor?: string;

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { colors, fonts } from "../../constants/styles";
 import type { DropdownEntry } from "./AppButtons";
 import { CaretDown } from "./CaretDown";
-import { dropdownItems } from "./dropdownItems";
+import { dropdownItems } from "../../utils/helpers/dropdownItems";
 
 // Fixed pixel sizes: the system's text-size setting does not scale these texts.
 const chosenStyle = { fontFamily: fonts.title, fontWeight: 600, fontSize: "15px", color: colors.popupText } as const;

@@ -11,9 +11,7 @@ import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
 import { runUnawaited } from "../utils/runUnawaited";
 import { MinimumVeil } from "../utils/MinimumVeil";
-import { showErrorAlert } from "../views/dialogs/showAlert";
-import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
-import { AppPopups } from "../views/shared/AppPopups";
+import { AppPopups, showErrorAlert, showSimpleDialog } from "./popups";
 import { TextEditingController } from "../controllers/TextEditingController";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 

@@ -7,9 +7,7 @@ import { prefs } from "../services/Prefs";
 import { log } from "../utils/log";
 import { runUnawaited } from "../utils/runUnawaited";
 import { MinimumVeil } from "../utils/MinimumVeil";
-import { showErrorAlert } from "../views/dialogs/showAlert";
-import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
-import { AppPopups } from "../views/shared/AppPopups";
+import { AppPopups, showErrorAlert, showSimpleDialog } from "./popups";
 import { TextEditingController } from "../controllers/TextEditingController";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 

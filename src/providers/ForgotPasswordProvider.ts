@@ -7,7 +7,7 @@ import { prefs } from "../services/Prefs";
 import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
 import { MinimumVeil } from "../utils/MinimumVeil";
-import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
+import { showSimpleDialog } from "./popups";
 import { TextEditingController } from "../controllers/TextEditingController";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 

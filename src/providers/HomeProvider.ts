@@ -29,7 +29,7 @@ import { NumberText } from "../utils/helpers/NumberText";
 import { isFreshFor } from "../utils/helpers/recordAge";
 import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
-import { showConnectWithMarinaPopup, showSearchErrorDialog } from "../views/screens/home/homeDialogs";
+import { showConnectWithMarinaPopup, showSearchErrorDialog } from "./popups";
 import { PlayerControl } from "../controllers/PlayerControl";
 import { TabBarPageProvider } from "./TabBarPageProvider";
 

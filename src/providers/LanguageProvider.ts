@@ -5,7 +5,7 @@ import { NavigatorExtension } from "../route/NavigatorExtension";
 import { RouteNames } from "../route/RouteNames";
 import { prefs } from "../services/Prefs";
 import { log } from "../utils/log";
-import { showLanguageWarning } from "../views/screens/language/showLanguageWarning";
+import { showLanguageWarning } from "./popups";
 import { LanguageConfig } from "../localization/LanguageConfig";
 
 /** The language page's state: the stored code it opened with and the name chosen on the page. */

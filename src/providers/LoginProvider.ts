@@ -10,8 +10,7 @@ import { FirebaseService } from "../services/FirebaseService";
 import { prefs } from "../services/Prefs";
 import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
-import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
-import { AppPopups } from "../views/shared/AppPopups";
+import { AppPopups, showSimpleDialog } from "./popups";
 import { TextEditingController } from "../controllers/TextEditingController";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 

@@ -8,7 +8,7 @@ import { RouteNames } from "../route/RouteNames";
 import { API } from "../services/api/API";
 import type { Result } from "../services/api/Result";
 import { log } from "../utils/log";
-import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
+import { showSimpleDialog } from "./popups";
 import { TextEditingController } from "../controllers/TextEditingController";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 

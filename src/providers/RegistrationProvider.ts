@@ -8,7 +8,7 @@ import { FirebaseService } from "../services/FirebaseService";
 import { prefs } from "../services/Prefs";
 import { StringHelper } from "../utils/helpers/StringHelper";
 import { log } from "../utils/log";
-import { showSimpleDialog } from "../views/dialogs/showSimpleDialog";
+import { showSimpleDialog } from "./popups";
 import { TextEditingController } from "../controllers/TextEditingController";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 

@@ -2,7 +2,7 @@ import { S } from "../../generated/l10n";
 import { PageRoute, type AppRoute } from "../../route/AppRoute";
 import { showDialog } from "../../route/showDialog";
 import { log } from "../../utils/log";
-import { AppPopups } from "../../views/shared/AppPopups";
+import { AppPopups } from "../popups";
 import type { SensorDetailProvider } from "../SensorDetailProvider";
 
 // The popups the holder opens itself, over the page it keeps (`setContext`) or else the page an action was

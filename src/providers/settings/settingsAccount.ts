@@ -9,8 +9,7 @@ import { FirebaseService } from "../../services/FirebaseService";
 import { prefs } from "../../services/Prefs";
 import { log } from "../../utils/log";
 import { runUnawaited } from "../../utils/runUnawaited";
-import { showErrorAlert } from "../../views/dialogs/showAlert";
-import { AppPopups } from "../../views/shared/AppPopups";
+import { AppPopups, showErrorAlert } from "../popups";
 import type { SettingsProvider } from "../SettingsProvider";
 
 /** A user action that got no answer at all says so, unless its page is gone. */

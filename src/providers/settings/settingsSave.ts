@@ -8,7 +8,7 @@ import { database } from "../../services/Database";
 import { prefs } from "../../services/Prefs";
 import { log } from "../../utils/log";
 import { runUnawaited } from "../../utils/runUnawaited";
-import { showErrorAlert } from "../../views/dialogs/showAlert";
+import { showErrorAlert } from "../popups";
 import type { SettingsProvider } from "../SettingsProvider";
 import { settingsRecipients } from "./settingsRecipients";
 import { settingsTypeCodes } from "./settingsTypeCodes";

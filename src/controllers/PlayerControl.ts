@@ -1,9 +1,13 @@
-import type { NetworkVideo } from "../platform/networkVideo";
+/** What the player needs of a prepared network video: its element, and a way to pause it. */
+export interface PlayerVideo {
+  readonly element: HTMLVideoElement;
+  pause(): void;
+}
 
 /** The ready-made player over a prepared video: its element with the browser's own controls. */
 export class PlayerControl {
   constructor(
-    readonly video: NetworkVideo,
+    readonly video: PlayerVideo,
     readonly aspectRatio: number,
   ) {}
 

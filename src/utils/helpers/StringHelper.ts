@@ -1,6 +1,6 @@
 import { UTCDate } from "@date-fns/utc";
 import { format, isValid, parse, parseISO } from "date-fns";
-import { prefs } from "../../services/Prefs";
+import { getCurrentLocaleName } from "../../generated/intl/messages_all";
 import { isValidEmailAddress } from "./isValidEmailAddress";
 import { timeAgoMessages } from "./timeAgoMessages";
 
@@ -50,7 +50,7 @@ export const StringHelper = {
   timeAgo(text: string | undefined): string {
     const time = StringHelper.toLocalDateTime(text);
     if (time === undefined) return "";
-    const messages = timeAgoMessages(prefs.currentLanguageCode);
+    const messages = timeAgoMessages(getCurrentLocaleName());
     const seconds = Math.max(0, Date.now() - time.getTime()) / 1000;
     const minutes = seconds / 60;
     const hours = minutes / 60;

@@ -4,8 +4,8 @@ import { openHomeAsNewOwner } from "./support/owner";
 import { standIn } from "./support/servers";
 
 const shots = "test-results/screens/device-position";
-// Near the demo berth, so the dot falls inside maps that open on the boat.
-const DEVICE = { latitude: 45.0781, longitude: 13.6385 };
+// A few kilometres from the demo berth: beside the boat on the location map, away from it on the others.
+const DEVICE = { latitude: 45.105, longitude: 13.69 };
 
 /** Counts the page's requests for the device position (each may put the permission question to the owner). */
 async function countPositionRequests(page: Page): Promise<void> {

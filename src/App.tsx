@@ -12,7 +12,8 @@ import { RouteGenerator } from "./route/RouteGenerator";
 import { RouteNames } from "./route/RouteNames";
 import { exposeTestHooks } from "./testHooks";
 
-const CONTROLS = "input, textarea, select, button, a, label, [role='button'], [contenteditable='true']";
+// A text field's frame (its fill, padding and adornments) counts as the field: a tap there keeps the keyboard.
+const CONTROLS = "input, textarea, select, button, a, label, [role='button'], [contenteditable='true'], .MuiInputBase-root";
 
 /** A tap that no control takes closes the keyboard by releasing the focus. */
 function releaseFocusOnTap(event: MouseEvent) {

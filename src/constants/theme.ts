@@ -3,6 +3,9 @@ import { Flavor } from "./Flavor";
 import { fontFaceRules } from "./fontFaces";
 import { colors, fonts } from "./styles";
 
+// The root size the theme's rem sizes are worked out from; fixed, so the browser's default font size changes no text.
+const ROOT_FONT_PX = 16;
+
 /** The app's theme: the flavour's swatch (blue for DEV, red otherwise) over the light page background. */
 export function appTheme(flavor: Flavor): Theme {
   return createTheme({
@@ -12,7 +15,7 @@ export function appTheme(flavor: Flavor): Theme {
       background: { default: colors.pageBackground },
     },
     typography: {
-      htmlFontSize: 16,
+      htmlFontSize: ROOT_FONT_PX,
       fontSize: 14,
       // Titles, labels and buttons use "SegoeUI"; body texts "SourceSansPro".
       fontFamily: fonts.title,
@@ -24,7 +27,7 @@ export function appTheme(flavor: Flavor): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: `${fontFaceRules()}
-          html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
+          html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; font-size: ${ROOT_FONT_PX}px; }
           html, body, #root { height: 100%; overscroll-behavior: none; }
           body { user-select: none; -webkit-tap-highlight-color: transparent; }
           input, textarea { user-select: text; }`,

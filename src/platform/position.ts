@@ -16,6 +16,8 @@ export class PositionTimeout extends Error {
 /** The device-position service: one request at high accuracy within a time limit. */
 export interface PositionSource {
   current(timeLimitMs: number): Promise<PositionFix>;
+  /** Whether the owner has already let the app read the position; asking this never asks the owner. */
+  granted(): Promise<boolean>;
 }
 
 function isTimeout(error: unknown): boolean {
@@ -30,6 +32,15 @@ const devicePosition: PositionSource = {
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     } catch (error) {
       throw isTimeout(error) ? new PositionTimeout() : error;
+    }
+  },
+  async granted() {
+    try {
+      const status = await Geolocation.checkPermissions();
+      return status.location === "granted" || status.coarseLocation === "granted";
+    } catch {
+      // No way to tell without asking (no permission interface): taken as not granted.
+      return false;
     }
   },
 };

@@ -6,11 +6,13 @@ const fix: PositionFix = { latitude: 45.08, longitude: 13.63 };
 
 describe("GeoService", () => {
   const current = vi.fn<(limit: number) => Promise<PositionFix>>();
+  const granted = vi.fn<() => Promise<boolean>>();
   beforeEach(() => {
     vi.useFakeTimers();
     GeoService.resetForTest();
     current.mockReset();
-    setPositionSourceForTest({ current });
+    granted.mockReset().mockResolvedValue(true);
+    setPositionSourceForTest({ current, granted });
   });
   afterEach(() => {
     setPositionSourceForTest(undefined);
@@ -54,5 +56,14 @@ describe("GeoService", () => {
     current.mockResolvedValueOnce({ latitude: 1, longitude: 2 });
     // The held fix is older than 5 s, so the next call asks again rather than answering it.
     await expect(GeoService.currentPosition()).resolves.toEqual({ latitude: 1, longitude: 2 });
+  });
+
+  it("reads the position as a page opens only when it is granted, and never asks otherwise", async () => {
+    current.mockResolvedValue(fix);
+    granted.mockResolvedValueOnce(false);
+    await expect(GeoService.positionIfGranted("test")).resolves.toBeUndefined();
+    expect(current).not.toHaveBeenCalled();
+    await expect(GeoService.positionIfGranted("test")).resolves.toEqual(fix);
+    expect(current).toHaveBeenCalledOnce();
   });
 });

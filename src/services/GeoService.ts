@@ -39,6 +39,15 @@ export class GeoService {
     }
   }
 
+  /**
+   * The current fix when the owner has already granted the position, else undefined without asking: what a page
+   * may read as it opens, where a request of its own would put the permission question to the owner.
+   */
+  static async positionIfGranted(label: string): Promise<PositionFix | undefined> {
+    if (!(await positionSource().granted())) return undefined;
+    return GeoService.positionOrNone(label);
+  }
+
   // The platform's own limit is not kept by every position service; ours is.
   private static withinTimeLimit(request: Promise<PositionFix>): Promise<PositionFix> {
     return new Promise((resolve, reject) => {

@@ -51,8 +51,10 @@ function fillRows(
   return next;
 }
 
+// The page's opening reads the device's position only where the owner has granted it already: the question
+// itself is put only by the map's my-location button.
 function devicePosition(): Promise<PositionFix | undefined> {
-  return GeoService.positionOrNone("SettingsProvider currentPosition");
+  return GeoService.positionIfGranted("SettingsProvider currentPosition");
 }
 
 function upperCode(isoCode: string): string {

@@ -99,7 +99,8 @@ export function AlertStatusPopup({ alert, onStatus }: { alert: SensorAlert; onSt
       <Gap height={16} />
       <Box sx={{ flex: "none" }}>{SensorDetailWidgets.warningRow(alert)}</Box>
       <Gap height={16} />
-      <Box data-alert-scroll sx={{ overflow: "auto", minHeight: 0, display: "flex", flexDirection: "column", alignItems: "center" }}>
+      {/* Everything in it keeps its own height; a long log makes the area scroll, never the buttons shrink. */}
+      <Box data-alert-scroll sx={{ overflow: "auto", minHeight: 0, display: "flex", flexDirection: "column", alignItems: "center", "& > *": { flexShrink: 0 } }}>
         <Box sx={{ alignSelf: "stretch" }}>
           <AlertList alert={alert} />
         </Box>

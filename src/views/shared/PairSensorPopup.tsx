@@ -37,8 +37,8 @@ export function PairSensorContent({ onCode }: { onCode: (code: string) => void }
 
 export function PairSensorPopup({ onCode }: { onCode: (code: string) => void }) {
   return (
-    <PopupFrame label="pairNewSensor">
-      <Box sx={{ display: "flex", flexDirection: "column", justifyContent: "flex-end", minHeight: 0 }}>
+    <PopupFrame label="pairNewSensor" scrollAnchor="bottom">
+      <Box sx={{ flex: "none" }}>
         <PairSensorContent onCode={onCode} />
       </Box>
     </PopupFrame>

@@ -9,10 +9,12 @@ export interface PopupFrameProps {
   /** The distance kept from the screen's edges: the dialog default, or the same on every side. */
   readonly inset?: number;
   readonly label?: string;
+  /** Where the card's scrolling rests: at its top, or at its bottom end, so a short window takes the top away first. */
+  readonly scrollAnchor?: "top" | "bottom";
 }
 
 /** The frame every dialog popup shares: a transparent dialog holding the content on a white card. */
-export function PopupFrame({ children, padding = 24, inset, label }: PopupFrameProps) {
+export function PopupFrame({ children, padding = 24, inset, label, scrollAnchor = "top" }: PopupFrameProps) {
   const horizontal = inset ?? 40;
   const vertical = inset ?? 24;
   return (
@@ -33,7 +35,17 @@ export function PopupFrame({ children, padding = 24, inset, label }: PopupFrameP
     >
       <Box
         data-popup-card
-        sx={{ backgroundColor: colors.white, borderRadius: "8px", p: `${padding}px`, overflow: "auto", minHeight: 0, display: "flex", flexDirection: "column" }}
+        sx={{
+          backgroundColor: colors.white,
+          borderRadius: "8px",
+          p: `${padding}px`,
+          overflow: "auto",
+          minHeight: 0,
+          display: "flex",
+          // A reversed column starts its scrolling at the bottom and keeps it there as the window shrinks,
+          // while what no longer fits above can still be scrolled back into view.
+          flexDirection: scrollAnchor === "bottom" ? "column-reverse" : "column",
+        }}
       >
         {children}
       </Box>

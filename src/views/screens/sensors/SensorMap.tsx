@@ -6,6 +6,8 @@ import { buildSettings } from "../../../constants/BuildSettings";
 import { colors } from "../../../constants/styles";
 import type { MapCamera, SensorMapCircle, SensorMapController, SensorMapMarker, SensorMapPolyline } from "../../../providers/sensorDetail/sensorMapModel";
 import type { MapPosition } from "../../../utils/helpers/MapPosition";
+import { runUnawaited } from "../../../utils/runUnawaited";
+import { DevicePositionLayer } from "../../shared/DevicePositionLayer";
 import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
 import { MyLocationButton } from "../../shared/MyLocationButton";
 
@@ -88,6 +90,7 @@ function syncLayers<T extends L.Layer>(group: L.LayerGroup, kept: Map<string, Ke
 export function SensorMap({ name, initialCamera, markers, polylines, circles, satellite, onCreated, onTap, locateCorner }: SensorMapProps) {
   const container = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | undefined>(undefined);
+  const device = useRef<DevicePositionLayer | undefined>(undefined);
   const group = useRef<L.LayerGroup | undefined>(undefined);
   const tiles = useRef<L.TileLayer | undefined>(undefined);
   const style = useRef<string | undefined>(undefined);
@@ -136,8 +139,13 @@ export function SensorMap({ name, initialCamera, markers, polylines, circles, sa
       },
     };
     handlers.current.onCreated(controller);
+    const ownPosition = new DevicePositionLayer(made);
+    device.current = ownPosition;
+    runUnawaited("device position", () => ownPosition.showIfGranted());
     const layerMaps = [keptMarkers.current, keptLines.current, keptCircles.current];
     return () => {
+      ownPosition.remove();
+      device.current = undefined;
       map.current = undefined;
       for (const kept of layerMaps) kept.clear();
       made.remove();
@@ -181,7 +189,7 @@ export function SensorMap({ name, initialCamera, markers, polylines, circles, sa
   return (
     <Box data-sensor-map={name} sx={{ position: "absolute", inset: 0 }}>
       <Box ref={container} data-map-surface sx={{ position: "absolute", inset: 0, touchAction: "none", backgroundColor: colors.mapWater, "& .leaflet-container": { background: "transparent" } }} />
-      <MyLocationButton map={map} corner={locateCorner} />
+      <MyLocationButton layer={device} corner={locateCorner} />
     </Box>
   );
 }

@@ -6,6 +6,8 @@ import { buildSettings } from "../../../constants/BuildSettings";
 import { colors } from "../../../constants/styles";
 import type { MapPosition } from "../../../utils/helpers/MapPosition";
 import type { CameraPosition, MapHandle, MapMarker } from "../../../types/mapTypes";
+import { runUnawaited } from "../../../utils/runUnawaited";
+import { DevicePositionLayer } from "../../shared/DevicePositionLayer";
 import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
 import { MyLocationButton } from "../../shared/MyLocationButton";
 
@@ -28,7 +30,7 @@ function wrapped(latLng: L.LatLng): MapPosition {
  */
 export function MarinaMap({ initialCamera, markers, onCreated, onTap }: MarinaMapProps) {
   const container = useRef<HTMLDivElement>(null);
-  const map = useRef<L.Map | undefined>(undefined);
+  const device = useRef<DevicePositionLayer | undefined>(undefined);
   const layers = useRef<L.LayerGroup | undefined>(undefined);
   const latest = useRef({ onCreated, onTap });
   const camera = useRef(initialCamera);
@@ -46,7 +48,9 @@ export function MarinaMap({ initialCamera, markers, onCreated, onTap }: MarinaMa
     const template = buildSettings.tileUrlSatellite !== "" ? buildSettings.tileUrlSatellite : buildSettings.tileUrl;
     if (template !== "") L.tileLayer(template, { maxZoom: 19 }).addTo(made);
     layers.current = L.layerGroup().addTo(made);
-    map.current = made;
+    const ownPosition = new DevicePositionLayer(made);
+    device.current = ownPosition;
+    runUnawaited("device position", () => ownPosition.showIfGranted());
     made.on("click", (event: L.LeafletMouseEvent) => latest.current.onTap(wrapped(event.latlng)));
     latest.current.onCreated({
       moveCamera: async (next) => {
@@ -57,8 +61,9 @@ export function MarinaMap({ initialCamera, markers, onCreated, onTap }: MarinaMa
       },
     });
     return () => {
+      ownPosition.remove();
       made.remove();
-      map.current = undefined;
+      device.current = undefined;
       layers.current = undefined;
     };
   }, []);
@@ -87,7 +92,7 @@ export function MarinaMap({ initialCamera, markers, onCreated, onTap }: MarinaMa
         data-marina-map
         sx={{ position: "absolute", inset: 0, touchAction: "none", backgroundColor: mapBackgroundOfStyle(undefined), "& .leaflet-container": { background: "transparent" } }}
       />
-      <MyLocationButton map={map} />
+      <MyLocationButton layer={device} />
     </Box>
   );
 }

@@ -54,6 +54,14 @@ describe("the iOS project", () => {
     ]);
   });
 
+  it("widens the orientation plugin's one-way locks to both ways up in the storyboard's controller", () => {
+    expect(read("ios/App/App/Base.lproj/Main.storyboard")).toContain('customClass="MainViewController" customModule="App"');
+    const appDelegate = read("ios/App/App/AppDelegate.swift");
+    expect(appDelegate).toContain("class MainViewController: CAPBridgeViewController");
+    expect(appDelegate).toContain("if locked == .portrait { return [.portrait, .portraitUpsideDown] }");
+    expect(appDelegate).toContain("if locked == .landscapeLeft || locked == .landscapeRight { return .landscape }");
+  });
+
   it("wakes for push messages in the background", () => {
     expect(plistValue("UIBackgroundModes")).toEqual(["remote-notification"]);
   });

@@ -55,3 +55,14 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)
     }
 }
+
+/// The web view's controller. The orientation plugin's "portrait" and "landscape" allow one way up only;
+/// the app's pages allow portrait up and down, and its full-screen views both landscapes.
+class MainViewController: CAPBridgeViewController {
+    override var supportedInterfaceOrientations: UIInterfaceOrientationMask {
+        let locked = super.supportedInterfaceOrientations
+        if locked == .portrait { return [.portrait, .portraitUpsideDown] }
+        if locked == .landscapeLeft || locked == .landscapeRight { return .landscape }
+        return locked
+    }
+}

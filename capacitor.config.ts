@@ -8,8 +8,13 @@ const config: CapacitorConfig = {
     // fetch and XMLHttpRequest go through the native HTTP stack on devices.
     CapacitorHttp: { enabled: true },
   },
+  experimental: {
+    // The messaging plugin's Swift package would otherwise collide with the Firebase package it depends on.
+    ios: { spm: { packageOptions: { "@capacitor-firebase/messaging": { symlink: true } } } },
+  },
   android: {
-    // Pinch zoom and the system font scale never resize the app.
+    // Stops pinch zoom only. The system font scale is held off natively: MainActivity keeps the WebView's
+    // text zoom at 100 %, and iOS's web view never applies Dynamic Type to the app's own fonts.
     zoomEnabled: false,
   },
 };

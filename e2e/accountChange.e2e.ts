@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
+import { storedIdentityUsers } from "./support/storage";
 
 const shots = "test-results/screens/account-change";
 const PASSWORD = "harbour-light-7";
@@ -60,24 +61,6 @@ async function delayNextAccountUpdate(page: Page, delayMs: number): Promise<void
     }
     return route.continue();
   });
-}
-
-/** The identity users the SDK keeps for the next run; 0 once signed out. */
-function storedIdentityUsers(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const opening = indexedDB.open("firebaseLocalStorageDb");
-        opening.onerror = () => reject(new Error(String(opening.error)));
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains("firebaseLocalStorage")) return resolve(0);
-          const reading = db.transaction("firebaseLocalStorage", "readonly").objectStore("firebaseLocalStorage").getAll();
-          reading.onerror = () => reject(new Error(String(reading.error)));
-          reading.onsuccess = () => resolve((reading.result as { fbase_key?: string }[]).filter((entry) => String(entry.fbase_key).startsWith("firebase:authUser")).length);
-        };
-      }),
-  );
 }
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);

@@ -6,6 +6,7 @@ import { storedIdentityUsers, storedPreferences, storedRecords } from "./support
 const shots = "test-results/screens/sign-out";
 const PASSWORD = "harbour-light-7";
 const DEVICE_TOKEN = "/iotmobile/v1/resources/api/deviceToken/";
+const DASHBOARD = "/iotmobile/v1/resources/api/dashboard";
 const ACCOUNT_BOXES = ["dashboard3", "userdata3", "weather3", "cameraslistdata3"];
 
 /** Uncaught errors and unhandled rejections of the page, collected for the whole test. */
@@ -19,9 +20,10 @@ function collectPageErrors(page: Page): string[] {
 async function ownerAtHome(page: Page): Promise<string> {
   const email = freshEmail("sign-out");
   await emulator.ensureAccount(email, PASSWORD);
+  // An installation in use is past the terms: the splash then leads to sign-in.
   await openApp(page);
-  // Past the terms, as an installation in use is: a reload then leads to sign-in.
   await page.evaluate(() => localStorage.setItem("CapacitorStorage.accepted_terms", "true"));
+  await openApp(page);
   await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD });
   await setNamed(page, "/home");
   await expectStack(page, ["/home"]);
@@ -112,5 +114,42 @@ test.describe("sign-out with a back end that fails", () => {
     await expect.poll(() => storedIdentityUsers(page), { timeout: 6000 }).toBe(0);
     expect(Date.now() - opened).toBeLessThanOrEqual(5500);
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe("a session the back end refuses", () => {
+  test.beforeEach(async () => {
+    await standIn.reset();
+  });
+
+  /** Opens home for an owner whose session the dashboard refuses; answers the moment the page saw home leave. */
+  async function refusedAtHome(page: Page): Promise<number> {
+    await ownerAtHome(page);
+    await setNamed(page, "/news");
+    await expectStack(page, ["/news"]);
+    await standIn.fail({ method: "GET", path: DASHBOARD, status: 401, body: JSON.stringify({ detail: "Session expired." }) });
+    await setNamed(page, "/home");
+    const left = await page.waitForFunction(() => (window.quaybitTest?.stack().join() === "/splash" ? Date.now() : 0), undefined, { polling: "raf" });
+    return left.jsonValue();
+  }
+
+  test("a dashboard answered 401 while the unregistration hangs signs out through /splash to sign-in, leaving nothing of the account", async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await standIn.fail({ method: "POST", path: DEVICE_TOKEN, delayMs: 30_000 });
+    await refusedAtHome(page);
+    await expectStack(page, ["/login"]);
+    expect(await leftOfAccount(page)).toEqual(nothingLeft);
+    await expect.poll(() => storedIdentityUsers(page)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  // Fails while the navigator mounts the outgoing home page again as it leaves: that mount's GPS tile asks
+  // for its track once more.
+  test.fixme("the home page that a 401 left sends nothing more", async ({ page }) => {
+    const left = await refusedAtHome(page);
+    await expectStack(page, ["/login"]);
+    await page.waitForTimeout(1000);
+    const after = (await standIn.requests("/iotmobile/*")).filter((request) => Date.parse(request.time) >= left);
+    expect(after.map((request) => `${request.method} ${request.path}`)).toEqual([]);
   });
 });

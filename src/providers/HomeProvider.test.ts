@@ -255,6 +255,21 @@ describe("HomeProvider", () => {
     });
   });
 
+  describe("a page that has left", () => {
+    it("asks for nothing more once its profile answer comes", async () => {
+      let answer!: (result: Result<UserData>) => void;
+      vi.spyOn(API, "fetchUser").mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const cameras = vi.mocked(API.getCameras);
+      const provider = new HomeProvider();
+      await settle();
+      expect(API.fetchUser).toHaveBeenCalledOnce();
+      provider.leftPage();
+      answer(new Result<UserData>());
+      await settle();
+      expect(cameras).not.toHaveBeenCalled();
+    });
+  });
+
   describe("the profile check", () => {
     it("shows the overlay for an incomplete profile and lifts it for a complete one, never writing the flag back", async () => {
       const incomplete = new UserData("Jamie", "", "EUR");

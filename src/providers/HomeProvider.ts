@@ -110,11 +110,14 @@ export class HomeProvider extends TabBarPageProvider {
     this.satelliteMapTypeEnabled = prefs.isSateliteMapType;
     this.listenToScroll();
     this.backgroundImage = await readStored("backgroundImage", () => prefs.backgroundImage());
+    // A page that has left (a refused session signs out at once) asks for nothing more.
+    if (this.pageLeft) return;
     await this.initDashboardData();
     this.notifyListeners();
     // Without any answer to the profile request start-up ends here, as it does for every awaited step.
     await this.initUserData();
     this.notifyListeners();
+    if (this.pageLeft) return;
     await this.initCamerasListData();
     start("updatePermissionsStatus", this.updatePermissionsStatus());
     this.notifyListeners();

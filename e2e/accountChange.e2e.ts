@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
+import { storedIdentityUsers } from "./support/storage";
 
 const shots = "test-results/screens/account-change";
 const PASSWORD = "harbour-light-7";
@@ -60,24 +61,6 @@ async function delayNextAccountUpdate(page: Page, delayMs: number): Promise<void
     }
     return route.continue();
   });
-}
-
-/** The identity users the SDK keeps for the next run; 0 once signed out. */
-function storedIdentityUsers(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const opening = indexedDB.open("firebaseLocalStorageDb");
-        opening.onerror = () => reject(new Error(String(opening.error)));
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains("firebaseLocalStorage")) return resolve(0);
-          const reading = db.transaction("firebaseLocalStorage", "readonly").objectStore("firebaseLocalStorage").getAll();
-          reading.onerror = () => reject(new Error(String(reading.error)));
-          reading.onsuccess = () => resolve((reading.result as { fbase_key?: string }[]).filter((entry) => String(entry.fbase_key).startsWith("firebase:authUser")).length);
-        };
-      }),
-  );
 }
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
@@ -150,15 +133,15 @@ test.describe("password reset", () => {
     expect(errors).toEqual([]);
   });
 
-  test("shows the identity service's refusal in the error dialog, which a tap beside closes", async ({ page }) => {
+  test("shows the identity service's refusal as a sentence in the error dialog, which a tap beside closes", async ({ page }) => {
     const errors = collectPageErrors(page);
     await openReset(page);
     const nobody = freshEmail("nobody");
     await topEntry(page).getByRole("textbox", { name: "Your email" }).fill(nobody);
     await topEntry(page).getByRole("button", { name: "RESET PASSWORD" }).click();
     await expect(dialog(page)).toContainText("Error");
-    const text = (await dialog(page).textContent()) ?? "";
-    expect(text).toContain("auth/");
+    await expect(dialog(page)).toContainText("User not found");
+    expect(await dialog(page).textContent()).not.toContain("auth/");
     await settle(page);
     await page.screenshot({ path: `${shots}/reset-refused-dialog.png` });
     await page.mouse.click(20, 20);
@@ -346,6 +329,27 @@ test.describe("change of e-mail", () => {
     await expectStack(page, ["/login"]);
     await expect.poll(() => storedIdentityUsers(page)).toBe(0);
     await expect.poll(() => stored(page, "QuaybitSecure.user_email")).toBe(email);
+    expect(errors).toEqual([]);
+  });
+
+  test("an address another account holds is refused with a sentence in the dialog and the strip", async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const email = await openSignedIn(page, "/changeemail");
+    const taken = freshEmail("taken");
+    await emulator.ensureAccount(taken, PASSWORD);
+    await typeNewAddress(page, taken);
+    await standIn.clearRequests();
+    await topEntry(page).getByRole("button", { name: "SUBMIT" }).click();
+    await expect(dialog(page)).toContainText("Error");
+    await expect(dialog(page)).toContainText("Email already in use.");
+    expect(await dialog(page).textContent()).not.toContain("auth/");
+    await settle(page);
+    await page.screenshot({ path: `${shots}/email-taken-dialog.png` });
+    await dialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(strip(page)).toHaveText("Email already in use.");
+    // Neither service changed anything.
+    expect(await standIn.requests(EDIT_EMAIL)).toEqual([]);
+    expect(await emulator.token(email, PASSWORD)).not.toBe("");
     expect(errors).toEqual([]);
   });
 

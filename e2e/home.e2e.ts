@@ -377,6 +377,60 @@ test.describe("the home page", () => {
     });
   });
 
+  test("with the network down, PAIR, ACTIVATE and DEACTIVATE each say the error is unknown", async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const provider = { id: 17, pin: "4815", name: "Seagrass Yacht Care", address: "Marina, Pier C", moorcastDesc: "" };
+    const email = await openHome(page, { patch: { providers: [provider] } });
+    const card = home(page).locator("[data-moorcast-card]");
+    await expect(card).toHaveAttribute("data-moorcast-card", "INACTIVE");
+    // The back end cannot be reached; pictures, maps and the camera stay as they are.
+    const backEnd = "**/iotmobile/**";
+    const networkDown = () => page.route(backEnd, (route) => route.abort("internetdisconnected"));
+    const networkUp = () => page.unroute(backEnd);
+    const unknownError = async (names: string[], title: string, shot: string) => {
+      await expectStack(page, names);
+      await expect(topEntry(page).getByText(title, { exact: true })).toBeVisible();
+      await expect(topEntry(page).getByText("Unknown error")).toBeVisible();
+      // Past the popups' fades.
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/${shot}-offline.png` });
+      await topEntry(page).getByText("OK", { exact: true }).click();
+    };
+
+    await networkDown();
+    await home(page).locator("[data-moorcast-tap]").click();
+    await topEntry(page).locator("input").fill("4815");
+    await topEntry(page).getByRole("button", { name: "ACTIVATE" }).click();
+    await unknownError(["/home", "activateBerthwiseCare", "simplePopup"], "ERROR", "moorcast-activate");
+    await expectStack(page, ["/home", "activateBerthwiseCare"]);
+    await page.evaluate(() => window.quaybitTest?.pop());
+    await expectStack(page, ["/home"]);
+
+    await networkUp();
+    await standIn.patchState({ email, patch: { berthwiseBoatCare: { berthwiseStatus: "ACTIVE", marinaName: provider.name } } });
+    await page.evaluate(() => window.quaybitTest?.setNamed("/home"));
+    await expect(card).toHaveAttribute("data-moorcast-card", "ACTIVE");
+    await home(page).locator("[data-moorcast-tap]").click();
+    await expectStack(page, ["/home", "activeBerthwiseCare"]);
+    await networkDown();
+    await topEntry(page).getByRole("button", { name: /DEACTIVATE/ }).click();
+    await unknownError(["/home", "simplePopup"], "ERROR", "moorcast-deactivate");
+    await settled(page);
+    // The connection is still active, and the card says so.
+    await expect(card).toHaveAttribute("data-moorcast-card", "ACTIVE");
+
+    await home(page).locator("[data-add-sensor-tile]").click();
+    await topEntry(page).getByText("I ALREADY HAVE THE SENSOR").click();
+    await topEntry(page).locator("input").fill("QB-THM-8804");
+    await topEntry(page).getByText("PAIR", { exact: true }).click();
+    await unknownError(["/home", "pairNewSensor", "simpleDialog"], "Error", "pairing-code");
+    await expectStack(page, ["/home", "pairNewSensor"]);
+
+    await networkUp();
+    expect(errors).toEqual([]);
+  });
+
   test("without notification permission shows the sign, whose popup offers to enable them", async ({ browser }) => {
     const context = await browser.newContext();
     const page = await context.newPage();

@@ -136,7 +136,7 @@ describe("ChangeEmailProvider change", () => {
   it.each([
     ["the back end refusing with 500", () => Promise.resolve(""), () => Promise.resolve(500), TRY_AGAIN, true],
     ["the back end answering 204", () => Promise.resolve(""), () => Promise.resolve(204), TRY_AGAIN, true],
-    ["the identity service refusing", () => Promise.resolve("Firebase: Error (auth/email-already-in-use)."), undefined, "Firebase: Error (auth/email-already-in-use).", false],
+    ["the identity service refusing", () => Promise.resolve("Email already in use."), undefined, "Email already in use.", false],
     ["nobody signed in at the identity service", () => Promise.resolve("Unknown error"), undefined, "Unknown error", false],
     ["no answer from the back end", () => Promise.resolve(""), () => Promise.reject(new TypeError("Failed to fetch")), "Unknown error", true],
     ["no answer from the identity service", () => Promise.reject(new Error("network")), undefined, "Unknown error", false],

@@ -122,7 +122,7 @@ describe("ForgotPasswordProvider reset request", () => {
   });
 
   it.each([
-    ["a refusal", () => Promise.resolve("Firebase: Error (auth/user-not-found)."), "Firebase: Error (auth/user-not-found)."],
+    ["a refusal", () => Promise.resolve("User not found"), "User not found"],
     ["no answer at all", () => Promise.reject(new TypeError("Failed to fetch")), "Unknown error"],
   ])("%s shows the error dialog, which a tap beside closes; the strip stays empty", async (_case, answer, message) => {
     vi.spyOn(FirebaseService, "requestPasswordReset").mockImplementation(answer);

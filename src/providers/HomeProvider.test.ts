@@ -255,6 +255,21 @@ describe("HomeProvider", () => {
     });
   });
 
+  describe("a page that has left", () => {
+    it("asks for nothing more once its profile answer comes", async () => {
+      let answer!: (result: Result<UserData>) => void;
+      vi.spyOn(API, "fetchUser").mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const cameras = vi.mocked(API.getCameras);
+      const provider = new HomeProvider();
+      await settle();
+      expect(API.fetchUser).toHaveBeenCalledOnce();
+      provider.leftPage();
+      answer(new Result<UserData>());
+      await settle();
+      expect(cameras).not.toHaveBeenCalled();
+    });
+  });
+
   describe("the profile check", () => {
     it("shows the overlay for an incomplete profile and lifts it for a complete one, never writing the flag back", async () => {
       const incomplete = new UserData("Jamie", "", "EUR");
@@ -388,6 +403,7 @@ describe("HomeProvider", () => {
       ["a body", new Result("Disconnected."), false, S.current.berthwiseMarinaDisconnectSuccess],
       ["an error record", new Result<string>(undefined, new ErrorData("Not connected.")), true, "Not connected."],
       ["no error record", new Result<string>(), true, S.current.berthwiseMarinaDisconnectFailed],
+      ["an error record without a message", new Result<string>(undefined, new ErrorData("")), true, S.current.berthwiseMarinaDisconnectFailed],
     ])("a disconnect answered with %s", async (_label, answer, failure, text) => {
       vi.spyOn(API, "disconnectFromMarina").mockResolvedValue(answer);
       const provider = new HomeProvider();
@@ -407,6 +423,39 @@ describe("HomeProvider", () => {
       provider.leftPage();
       await pending;
       expect(harness.names()).toEqual(["/home"]);
+    });
+  });
+
+  describe("a home action without any answer", () => {
+    const offline = () => Promise.reject(new TypeError("Failed to fetch"));
+
+    it.each<[string, () => void, (provider: HomeProvider) => Promise<void>, string[], string]>([
+      ["a typed code", () => vi.spyOn(API, "getSensorWithCode").mockImplementation(offline), (provider) => provider.searchSensorWithCode(harness.navigator.top, "QB-THM-8804"), ["/home", "simpleDialog"], "Error"],
+      ["a PIN", () => vi.spyOn(API, "getMarina").mockImplementation(offline), (provider) => provider.getMarina(harness.navigator.top, "4815"), ["/home", "simplePopup"], "ERROR"],
+      [
+        "the approval of a PIN's provider",
+        () => {
+          vi.spyOn(API, "getMarina").mockResolvedValue(new Result(new MarinaData(5)));
+          vi.spyOn(API, "aproveMarinaRequest").mockImplementation(offline);
+        },
+        (provider) => provider.getMarina(harness.navigator.top, "4815"),
+        ["/home", "simplePopup"],
+        "ERROR",
+      ],
+      ["a disconnect", () => vi.spyOn(API, "disconnectFromMarina").mockImplementation(offline), (provider) => provider.disconnectFromMarina(harness.navigator.top), ["/home", "simplePopup"], "ERROR"],
+    ])("%s shows the unknown error in the error dialog and changes nothing", async (_label, goOffline, act, names, title) => {
+      const provider = new HomeProvider();
+      await settle();
+      const dashboardCalls = vi.mocked(API.getDashboardData).mock.calls.length;
+      const push = vi.spyOn(NavigatorExtension, "setAndPush");
+      goOffline();
+      await act(provider);
+      await settle();
+      expect(harness.names()).toEqual(names);
+      expect(harness.view.getByText(title)).toBeTruthy();
+      expect(harness.view.getByText("Unknown error")).toBeTruthy();
+      expect(push).not.toHaveBeenCalled();
+      expect(vi.mocked(API.getDashboardData).mock.calls.length).toBe(dashboardCalls);
     });
   });
 

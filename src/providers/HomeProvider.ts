@@ -28,7 +28,9 @@ import { mapPositionOfTexts } from "../utils/helpers/MapPosition";
 import { NumberText } from "../utils/helpers/NumberText";
 import { isFreshFor } from "../utils/helpers/recordAge";
 import { StringHelper } from "../utils/helpers/StringHelper";
+import { answerOrNone } from "../utils/answerOrNone";
 import { log } from "../utils/log";
+import { readStored } from "../utils/readStored";
 import { showConnectWithMarinaPopup, showSearchErrorDialog } from "./popups";
 import { PlayerControl } from "../controllers/PlayerControl";
 import { TabBarPageProvider } from "./TabBarPageProvider";
@@ -48,16 +50,6 @@ const GPS_TYPE_ID = 30;
 /** Logs the failure of an operation nobody waits for, so that it never goes unhandled. */
 function start(label: string, operation: Promise<unknown>): void {
   operation.catch((error: unknown) => log.error(label, error));
-}
-
-/** A store read that fails counts as nothing stored: the page then fetches instead. */
-async function readStored<T>(label: string, read: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch (error) {
-    log.error(label, error);
-    return undefined;
-  }
 }
 
 /**
@@ -118,11 +110,14 @@ export class HomeProvider extends TabBarPageProvider {
     this.satelliteMapTypeEnabled = prefs.isSateliteMapType;
     this.listenToScroll();
     this.backgroundImage = await readStored("backgroundImage", () => prefs.backgroundImage());
+    // A page that has left (a refused session signs out at once) asks for nothing more.
+    if (this.pageLeft) return;
     await this.initDashboardData();
     this.notifyListeners();
     // Without any answer to the profile request start-up ends here, as it does for every awaited step.
     await this.initUserData();
     this.notifyListeners();
+    if (this.pageLeft) return;
     await this.initCamerasListData();
     start("updatePermissionsStatus", this.updatePermissionsStatus());
     this.notifyListeners();
@@ -349,9 +344,9 @@ export class HomeProvider extends TabBarPageProvider {
   async searchSensorWithCode(context: AppRoute, code: string): Promise<void> {
     this.notifyListeners();
     let message = S.current.unknownError;
-    const result = await API.getSensorWithCode(code);
-    const pairing = result.data;
-    const errorMessage = result.error?.message;
+    const result = await answerOrNone("getSensorWithCode", () => API.getSensorWithCode(code));
+    const pairing = result?.data;
+    const errorMessage = result?.error?.message;
     if (errorMessage !== undefined) message = errorMessage;
     if (pairing?.id === undefined) {
       this.showErrorDialog(context, message, S.current.error);
@@ -379,18 +374,21 @@ export class HomeProvider extends TabBarPageProvider {
   async getMarina(context: AppRoute, pin: string): Promise<void> {
     this.context = context;
     this.notifyListeners();
-    const result = await API.getMarina(pin);
-    const marina = result.data;
+    const result = await answerOrNone("getMarina", () => API.getMarina(pin));
+    const marina = result?.data;
     // Whatever the back end says, a PIN without a provider gets the page's own text.
-    if (marina === undefined) this.showConnectWithMarinaDialog(true, S.current.berthwiseMarinaCodeError);
+    if (result === undefined) this.showConnectWithMarinaDialog(true, S.current.unknownError);
+    else if (marina === undefined) this.showConnectWithMarinaDialog(true, S.current.berthwiseMarinaCodeError);
     else start("aproveMarinaRequest", this.aproveMarinaRequest(marina));
     this.notifyListeners();
   }
 
   async aproveMarinaRequest(marina: MarinaData): Promise<void> {
     this.notifyListeners();
-    const status = await API.aproveMarinaRequest(marina);
-    if (status !== 200 && status !== 201) {
+    const status = await answerOrNone("aproveMarinaRequest", () => API.aproveMarinaRequest(marina));
+    if (status === undefined) {
+      this.showConnectWithMarinaDialog(true, S.current.unknownError);
+    } else if (status !== 200 && status !== 201) {
       this.showConnectWithMarinaDialog(true, S.current.berthwiseMarinaAproveFailed);
     } else {
       // The activation popup closes itself, never a route that has come above it meanwhile.
@@ -406,9 +404,13 @@ export class HomeProvider extends TabBarPageProvider {
   async disconnectFromMarina(context: AppRoute): Promise<void> {
     this.context = context;
     this.notifyListeners();
-    const result = await API.disconnectFromMarina();
-    if (result.data === undefined) {
-      this.showConnectWithMarinaDialog(true, result.error?.message ?? S.current.berthwiseMarinaDisconnectFailed);
+    const result = await answerOrNone("disconnectFromMarina", () => API.disconnectFromMarina());
+    if (result === undefined) {
+      // No answer at all: the connection is as it was, and the owner is told so.
+      this.showConnectWithMarinaDialog(true, S.current.unknownError);
+    } else if (result.data === undefined) {
+      const message = result.error?.message;
+      this.showConnectWithMarinaDialog(true, message === undefined || message === "" ? S.current.berthwiseMarinaDisconnectFailed : message);
     } else {
       this.showConnectWithMarinaDialog(false, S.current.berthwiseMarinaDisconnectSuccess);
       start("getDashboardData", this.getDashboardData());

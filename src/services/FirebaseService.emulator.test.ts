@@ -93,12 +93,23 @@ describe("identity wrapper against the emulator", () => {
     expect(await FirebaseService.signInWithEmailAndPassword(moved, "another-pass")).toBe(FirebaseAuthErrorState.NONE);
   });
 
-  it("sends a password reset mail, and answers the service's message for an unknown one", async () => {
+  it("sends a password reset mail, and answers a sentence for an unknown address", async () => {
     const email = freshEmail();
     await ensureAccount(LOCAL.emulatorHost, email, password, true);
     expect(await FirebaseService.requestPasswordReset(email)).toBe("");
     await expect.poll(async () => (await sentCodes(LOCAL.emulatorHost)).some((code) => code.email === email && code.requestType === "PASSWORD_RESET")).toBe(true);
-    expect(await FirebaseService.requestPasswordReset("nobody-here@quaybit.test")).toMatch(/^Firebase: Error \(auth\/user-not-found\)/);
+    expect(await FirebaseService.requestPasswordReset("nobody-here@quaybit.test")).toBe("User not found");
+  });
+
+  it("answers a refused e-mail change with a sentence of the catalogue", async () => {
+    const email = freshEmail();
+    const taken = freshEmail();
+    await ensureAccount(LOCAL.emulatorHost, email, password, true);
+    await ensureAccount(LOCAL.emulatorHost, taken, password, true);
+    await FirebaseService.signInWithEmailAndPassword(email, password);
+    expect(await FirebaseService.changeEmail(taken)).toBe("Email already in use.");
+    expect(await FirebaseService.changeEmail("not an address")).toBe("Invalid e-mail");
+    expect(FirebaseService.userEmail).toBe(email);
   });
 
   it("signs out in every case and says true once nobody is signed in, unverified users included", async () => {

@@ -31,6 +31,23 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The owner reads a sentence of the catalogue for an identity refusal, never the SDK's code text. */
+function refusalSentence(code: string): string {
+  switch (code) {
+    case "user-not-found":
+      return S.current.loginUserNotFound;
+    case "email-already-in-use":
+      return S.current.registerEmailAlreadyInUse;
+    case "invalid-email":
+      return S.current.validationInvalidEmail;
+    case "wrong-password":
+    case "invalid-credential":
+      return S.current.wrongPassword;
+    default:
+      return S.current.unknownError;
+  }
+}
+
 /** The app's one wrapper of the identity and push services; it holds the signed-in session for the run. */
 export class FirebaseService {
   static auth: Auth | undefined;
@@ -205,7 +222,7 @@ export class FirebaseService {
     return sendEmailVerification(user);
   }
 
-  /** "" when the reset e-mail was sent, else the failure's message. */
+  /** "" when the reset e-mail was sent, else the catalogue's sentence for the failure. */
   static async requestPasswordReset(email: string): Promise<string> {
     try {
       await sendPasswordResetEmail(FirebaseService.requireAuth(), email);
@@ -214,7 +231,7 @@ export class FirebaseService {
     } catch (error) {
       const code = error instanceof FirebaseError ? bareCode(error) : "";
       log.debug("sendPasswordResetEmail error: ", code, " ", errorText(error));
-      return errorText(error);
+      return refusalSentence(code);
     }
   }
 
@@ -233,7 +250,7 @@ export class FirebaseService {
     }
   }
 
-  /** "" when changed, "requires-recent-login", or the failure's message; with nobody signed in a failure. */
+  /** "" when changed, "requires-recent-login", or the catalogue's sentence for the failure; with nobody signed in a failure. */
   static async changeEmail(newEmail: string): Promise<string> {
     const user = FirebaseService.requireAuth().currentUser;
     if (user === null) return S.current.unknownError;
@@ -244,7 +261,7 @@ export class FirebaseService {
       const code = error instanceof FirebaseError ? bareCode(error) : "";
       log.debug("changeEmail error: ", errorText(error));
       log.debug("changeEmail error code: ", code);
-      return code === REQUIRES_RECENT_LOGIN ? REQUIRES_RECENT_LOGIN : errorText(error);
+      return code === REQUIRES_RECENT_LOGIN ? REQUIRES_RECENT_LOGIN : refusalSentence(code);
     }
   }
 

@@ -228,13 +228,13 @@ describe("Prefs.init", () => {
 });
 
 describe("Prefs.logout", () => {
+  // Run at once, beside the unregistration; the identity sign-out follows its answer.
   const resets = [
     "secure user_token=",
     "plain is_logged_in=false",
     "plain needs_profile_update=false",
     "plain camera_index=0",
     "plain satelite_maptype=false",
-    "firebase logout",
     "database logout",
     "trace PREFS resetToDefault",
   ];
@@ -277,16 +277,33 @@ describe("Prefs.logout", () => {
     return prefs;
   }
 
-  it("waits for the unregistration's answer before any reset, then resets in order", async () => {
+  it("resets at once beside the unregistration, and signs out of the identity service once it has answered", async () => {
     const answer = deferred<number>();
     const prefs = await signedIn(services(() => answer.promise));
     const loggingOut = prefs.logout();
     await Promise.resolve();
-    expect(calls).toEqual(["trace PREFS logout()", "unregister push token"]);
-    expect(prefs.cameraIndex).toBe(2);
+    expect(calls).toEqual(["trace PREFS logout()", "unregister push token", ...resets]);
+    expect(prefs.cameraIndex).toBe(0);
     answer.resolve(200);
     await loggingOut;
-    expect(calls).toEqual(["trace PREFS logout()", "unregister push token", "unregistered 200", ...resets]);
+    expect(calls).toEqual(["trace PREFS logout()", "unregister push token", ...resets, "unregistered 200", "firebase logout"]);
+  });
+
+  it("signs out of the identity service 5 s after the tap when the back end never answers", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const prefs = await signedIn(services(() => new Promise<number>(() => {})));
+      let done = false;
+      void prefs.logout().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(calls).toEqual(["trace PREFS logout()", "unregister push token", ...resets]);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls.at(-1)).toBe("firebase logout");
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("resets exactly the account's flags and keeps everything else", async () => {
@@ -337,12 +354,13 @@ describe("Prefs.logout", () => {
   });
 
   it.each([
-    ["the device has no push token", () => Promise.resolve(-1)],
-    ["the unregistration fails", () => Promise.reject(new Error("no network"))],
-  ])("still runs every reset when %s", async (_case, unregister) => {
+    ["the device has no push token", () => Promise.resolve(-1), ["unregistered -1"]],
+    ["the back end refuses", () => Promise.resolve(500), ["unregistered 500"]],
+    ["the unregistration fails", () => Promise.reject(new Error("no network")), ["trace PREFS logout() unregisterPushToken error: Error: no network"]],
+  ])("runs every reset and the identity sign-out when %s", async (_case, unregister, answered) => {
     const prefs = await signedIn(services(unregister));
     await expect(prefs.logout()).resolves.toBeUndefined();
-    expect(calls.slice(-resets.length)).toEqual(resets);
+    expect(calls).toEqual(["trace PREFS logout()", "unregister push token", ...resets, ...answered, "firebase logout"]);
     expect(prefs.cameraIndex).toBe(0);
   });
 

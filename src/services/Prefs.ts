@@ -32,6 +32,9 @@ const appDependencies: PrefsDependencies = {
   database,
 };
 
+/** The identity sign-out waits this long at most for the back end to answer the push-token unregistration. */
+export const UNREGISTER_LIMIT_MS = 5000;
+
 /** Logs the failure of a write nobody waits for, so that it never goes unhandled. */
 function started(label: string, operation: () => Promise<unknown> | undefined): void {
   try {
@@ -217,30 +220,51 @@ export class Prefs {
   }
 
   /**
-   * Signs out: the push token is unregistered first and its answer awaited; then the account's flags are reset,
-   * the identity service signs out and the cached records are emptied, without waiting for any of them. A
-   * failed unregistration is logged and the sign-out goes on, so that no one stays half signed in.
+   * Signs out. The push-token unregistration starts first, while the signed-in user's token is still there;
+   * the account's flags are reset and the cached records emptied at once beside it, so that a back end that
+   * hangs or cannot be reached never leaves the previous account on the device. The identity service signs
+   * out once the unregistration has answered, or after its time limit. A failed unregistration is logged.
    */
   async logout(): Promise<void> {
     log.debug("PREFS logout()");
     const services = this.deps.signOutServices();
-    try {
-      if (services === undefined) log.debug("PREFS logout(): no back end to unregister the push token at");
-      else await services.unregisterPushToken();
-    } catch (error) {
-      log.error("PREFS logout() unregisterPushToken", error);
-    }
+    if (services === undefined) log.debug("PREFS logout(): no back end to unregister the push token at");
+    const unregistered = services === undefined ? Promise.resolve() : this.unregisterPushToken(services);
     started("PREFS setToken", () => this.setToken());
     started("PREFS setLoggedIn", () => this.setLoggedIn());
     started("PREFS setNeedsProfileUpdate", () => this.setNeedsProfileUpdate(false));
     started("PREFS setCameraIndex", () => this.setCameraIndex(0));
     started("PREFS setSateliteMapType", () => this.setSateliteMapType(false));
-    started("PREFS firebaseLogout", () => services?.firebaseLogout());
     started("PREFS database logout", () => {
       this.deps.database.logout();
       return undefined;
     });
     started("PREFS resetToDefault", () => this.resetToDefault());
+    await unregistered;
+    started("PREFS firebaseLogout", () => services?.firebaseLogout());
+  }
+
+  /** Settles when the back end has answered the unregistration, or when its time limit has passed. */
+  private unregisterPushToken(services: SignOutServices): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        log.debug("PREFS logout(): no answer to the push-token unregistration within ", UNREGISTER_LIMIT_MS, " ms");
+        resolve();
+      }, UNREGISTER_LIMIT_MS);
+      const answered = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      try {
+        services.unregisterPushToken().then(answered, (error: unknown) => {
+          log.error("PREFS logout() unregisterPushToken", error);
+          answered();
+        });
+      } catch (error) {
+        log.error("PREFS logout() unregisterPushToken", error);
+        answered();
+      }
+    });
   }
 
   private get secure(): SecureStore {

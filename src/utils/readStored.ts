@@ -1,11 +1,6 @@
-import { log } from "./log";
+import { answerOrNone } from "./answerOrNone";
 
 /** A store read that fails counts as nothing stored: the page then fetches instead of stopping. */
-export async function readStored<T>(label: string, read: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch (error) {
-    log.error(label, error);
-    return undefined;
-  }
+export function readStored<T>(label: string, read: () => Promise<T | undefined>): Promise<T | undefined> {
+  return answerOrNone(label, read);
 }

@@ -181,6 +181,7 @@ describe("what is answered before anything is sent", () => {
     ["getMarina without a code", () => API.getMarina(undefined), {}],
     ["removeSensorFromCustomer without an id", () => API.removeSensorFromCustomer(undefined), {}],
     ["updateAlertStatus without a status", () => API.updateAlertStatus(alert, undefined), 0],
+    ["updateAlertStatus for an alert without an id", () => API.updateAlertStatus(new SensorAlert(), AlertStatus.RESOLVED), 0],
     ["updateCustomerImage without a picture", () => API.updateCustomerImage(undefined), 0],
   ])("%s: no token asked, nothing sent", async (_name, call, answer) => {
     const token = vi.spyOn(FirebaseService, "token");

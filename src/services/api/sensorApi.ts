@@ -149,11 +149,12 @@ export const sensorApi = {
     return result;
   },
 
-  /** 0 without an alert or a status, before anything is asked. */
+  /** 0 without an alert, its id or a status, before anything is asked. */
   async updateAlertStatus(alert: SensorAlert | undefined, status: AlertStatus | undefined): Promise<number> {
-    if (alert === undefined || status === undefined) return 0;
+    const alertId = alert?.alertId;
+    if (alertId === undefined || status === undefined) return 0;
     const token = await identityToken();
-    const url = backendAddress(`${AppUrls.updateAlertStatus}${alert.alertId ?? ""}/${alertStatusId(status)}`);
+    const url = backendAddress(`${AppUrls.updateAlertStatus}${alertId}/${alertStatusId(status)}`);
     log.debug("updateAlertStatus url: ", url);
     const answer = await send({ method: "POST", url, headers: "H1", token });
     traceAnswer(answer, "updateAlertStatus response statusCode: ", "updateAlertStatus response body: ");

@@ -3,6 +3,7 @@ import { packageInfo, type PackageInfo } from "../platform/device";
 import { capacitorPreferences, type PlainPreferencesBackend } from "../platform/plainPreferences";
 import { createSecureStore, type SecureStore } from "../platform/secureStore";
 import { log } from "../utils/log";
+import { settledWithin } from "../utils/settledWithin";
 import { database } from "./Database";
 import { loadMapStyleAsset } from "./mapStyleAsset";
 import { PlainPreferences } from "./PlainPreferences";
@@ -229,7 +230,10 @@ export class Prefs {
     log.debug("PREFS logout()");
     const services = this.deps.signOutServices();
     if (services === undefined) log.debug("PREFS logout(): no back end to unregister the push token at");
-    const unregistered = services === undefined ? Promise.resolve() : this.unregisterPushToken(services);
+    const unregistered =
+      services === undefined
+        ? Promise.resolve()
+        : settledWithin("PREFS logout() unregisterPushToken", () => services.unregisterPushToken(), UNREGISTER_LIMIT_MS);
     started("PREFS setToken", () => this.setToken());
     started("PREFS setLoggedIn", () => this.setLoggedIn());
     started("PREFS setNeedsProfileUpdate", () => this.setNeedsProfileUpdate(false));
@@ -242,29 +246,6 @@ export class Prefs {
     started("PREFS resetToDefault", () => this.resetToDefault());
     await unregistered;
     started("PREFS firebaseLogout", () => services?.firebaseLogout());
-  }
-
-  /** Settles when the back end has answered the unregistration, or when its time limit has passed. */
-  private unregisterPushToken(services: SignOutServices): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        log.debug("PREFS logout(): no answer to the push-token unregistration within ", UNREGISTER_LIMIT_MS, " ms");
-        resolve();
-      }, UNREGISTER_LIMIT_MS);
-      const answered = () => {
-        clearTimeout(timer);
-        resolve();
-      };
-      try {
-        services.unregisterPushToken().then(answered, (error: unknown) => {
-          log.error("PREFS logout() unregisterPushToken", error);
-          answered();
-        });
-      } catch (error) {
-        log.error("PREFS logout() unregisterPushToken", error);
-        answered();
-      }
-    });
   }
 
   private get secure(): SecureStore {

@@ -4,6 +4,7 @@ import { FlavorConfig } from "../../constants/FlavorConfig";
 import { AppUrls } from "../../services/api/AppUrls";
 import { backendSignOutServices } from "../../services/api/backendSignOutServices";
 import { FirebaseService } from "../../services/FirebaseService";
+import { UNREGISTER_LIMIT_MS } from "../../services/Prefs";
 import { registerSignOutServices } from "../../services/SignOutServices";
 import type { RecordingBackend } from "../../testing/recordingBackend";
 import { advance, flush, healthyBackend, pathOf, settingsHarness, unanswered, type SettingsHarness } from "../../testing/settingsHarness";
@@ -131,6 +132,20 @@ describe("the developer back-end switch", () => {
       });
       await holder.switchFlavor(harness.page);
       await flush();
+      expect(FlavorConfig.current.flavor).toBe(Flavor.DEV);
+      expect(harness.names()).toEqual(["/login"]);
+    });
+
+    it("waits 5 s at most for a first unregistration that never answers", async () => {
+      let calls = 0;
+      backend.on("POST", AppUrls.deviceToken, () => {
+        calls += 1;
+        return calls === 1 ? new Promise<StandInReply>(() => undefined) : Promise.resolve({ status: 200, body: {} });
+      });
+      void holder.switchFlavor(harness.page);
+      await advance(UNREGISTER_LIMIT_MS - 1);
+      expect(FlavorConfig.current.flavor).toBe(Flavor.PROD);
+      await advance(1);
       expect(FlavorConfig.current.flavor).toBe(Flavor.DEV);
       expect(harness.names()).toEqual(["/login"]);
     });

@@ -2,7 +2,9 @@ import { Flavor } from "../../constants/Flavor";
 import { FlavorConfig } from "../../constants/FlavorConfig";
 import type { AppRoute } from "../../route/AppRoute";
 import { API } from "../../services/api/API";
+import { UNREGISTER_LIMIT_MS } from "../../services/Prefs";
 import { log } from "../../utils/log";
+import { settledWithin } from "../../utils/settledWithin";
 import type { SettingsProvider } from "../SettingsProvider";
 
 /** Taps on the version line at most this far apart, in whole milliseconds, make one series. */
@@ -51,13 +53,12 @@ export const developerSwitch = {
    */
   async switchFlavor(holder: SettingsProvider, context: AppRoute | undefined): Promise<void> {
     const other = FlavorConfig.isProduction ? Flavor.DEV : Flavor.PROD;
-    try {
-      const status = await API.unregisterPushToken();
-      log.debug("switchFlavor unregisterPushToken statusCode: ", status);
-    } catch (error) {
-      // Sign-out never stops half-way: the switch goes on.
-      log.error("switchFlavor unregisterPushToken", error);
-    }
+    // Sign-out never stops half-way and never waits on the back end without limit: the switch goes on.
+    await settledWithin(
+      "switchFlavor unregisterPushToken",
+      async () => log.debug("switchFlavor unregisterPushToken statusCode: ", await API.unregisterPushToken()),
+      UNREGISTER_LIMIT_MS,
+    );
     FlavorConfig.switchTo(other);
     await holder.logout(context);
   },

@@ -19,8 +19,8 @@ export interface ChartView {
 const everyPoint: ChartView = { drawn: (entry) => entry.points, valueExtent: (drawn) => drawn };
 
 /**
- * Lines drawn from a few points per column (`columns` across the whole time span); columns of bars are few and
- * drawn whole. The y range spans every point in the zoom window (percent of the span, read when the range is laid).
+ * Lines drawn from a few points per pixel column (`columns` across the whole time span); bars are few and drawn
+ * whole. The y range spans every point in the zoom window (percent of the span, read when the range is laid).
  */
 export function sampledView(all: readonly ChartSeries[], columns: number, zoomWindow: () => { start: number; end: number }): ChartView {
   const span = timeSpan(all);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
+import { middleOf, touchDrag, touchPinch, touchTap, touchTapOn } from "./support/touch";
 
 const shots = "test-results/screens/sensordetail";
 const API = "/iotmobile/v1/resources/api/";
@@ -218,5 +219,64 @@ test.describe("the sensor detail page", () => {
     await fullscreen.locator("[aria-label='compress']").click();
     await expect(shown.locator("[data-fullscreen-graph]")).toHaveCount(0);
     await expect(shown.locator("[data-card='singleBatteryGraph'] [data-time-chart][data-chart-made='true']")).toBeVisible();
+  });
+
+  test.describe("a chart under a finger", () => {
+    async function readyChart(page: Page, sensorId: number, cardName: string) {
+      await openHome(page);
+      const shown = await openDetail(page, sensorId);
+      const chart = shown.locator(`[data-card='${cardName}'] [data-time-chart][data-chart-made='true']`);
+      await expect(chart).toBeVisible();
+      await settled(page);
+      return { shown, chart, scroller: shown.locator("[data-detail-scroll]") };
+    }
+    const scrollTop = (scroller: Locator) => scroller.evaluate((element) => element.scrollTop);
+
+    test("a vertical drag on it scrolls the page and leaves the chart alone; sideways drags and pinches stay with the chart", async ({ page }) => {
+      const { chart, scroller } = await readyChart(page, 105, "temperatureGraph");
+      const zoomWindow = async () => (await chart.getAttribute("data-zoom-window"))?.split(" ").map(Number) ?? [];
+      const start = await middleOf(chart);
+      const before = await scrollTop(scroller);
+      await touchDrag(page, { x: start.x, y: start.y + 60, dy: -160 });
+      await expect.poll(() => scrollTop(scroller)).toBeGreaterThan(before + 100);
+      // Neither zoomed nor panned, and no trackball from the drag.
+      await expect(chart).toHaveAttribute("data-trackball", "false");
+      expect(await zoomWindow()).toEqual([0, 100]);
+
+      // Two fingers moving apart zoom the time axis in; the page stays where it is.
+      const resting = await scrollTop(scroller);
+      const middle = await middleOf(chart);
+      await touchPinch(page, { x: middle.x, y: middle.y, fromGap: 60, toGap: 260 });
+      await settled(page);
+      const [from = 0, to = 100] = await zoomWindow();
+      expect(to - from).toBeLessThan(80);
+      // One finger sideways pans the zoomed chart: the window moves and keeps its width.
+      await touchDrag(page, { x: middle.x - 80, y: middle.y, dx: 160, dy: 6 });
+      await settled(page);
+      const [panFrom = 0, panTo = 100] = await zoomWindow();
+      expect(panFrom).toBeLessThan(from - 1);
+      expect(panTo - panFrom).toBeCloseTo(to - from, 0);
+      expect(await scrollTop(scroller)).toBe(resting);
+      await expect(chart).toHaveAttribute("data-trackball", "false");
+    });
+
+    test("the trackball shows after a tap and goes with a new period or another of the battery's charts", async ({ page }) => {
+      const { shown, chart } = await readyChart(page, 106, "singleBatteryGraph");
+      const card = shown.locator("[data-card='singleBatteryGraph']");
+      const tapChart = async () => {
+        const middle = await middleOf(chart);
+        await touchTap(page, middle.x, middle.y);
+        await expect(chart).toHaveAttribute("data-trackball", "true");
+      };
+      await tapChart();
+      // A new period takes the trackball away at once, before its series arrive.
+      await standIn.fail({ method: "GET", path: `${API}measurements/*`, delayMs: 3000 });
+      await touchTapOn(card.getByText("7 DAYS"));
+      await expect(chart).toHaveAttribute("data-trackball", "false");
+      await tapChart();
+      await touchTapOn(card.locator("[data-menu-icon='2']"));
+      await expect(card.getByText("measured at every voltage change")).toBeVisible();
+      await expect(chart).toHaveAttribute("data-trackball", "false");
+    });
   });
 });

@@ -1,3 +1,5 @@
+import { UTCDate } from "@date-fns/utc";
+import { isValid, parse } from "date-fns";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../../generated/l10n";
 import { prefs } from "../../services/Prefs";
@@ -50,6 +52,31 @@ describe("server times in local time", () => {
       expect(StringHelper.timeAgo(text)).toBe("");
     },
   );
+});
+
+describe("server times read without the pattern parser", () => {
+  const byPattern = (text: string) => {
+    const time = parse(text, "yyyy-MM-dd HH:mm:ss.SSS", new UTCDate(0));
+    return isValid(time) ? time.getTime() : undefined;
+  };
+
+  it.each([
+    "2024-02-29 23:59:59.999",
+    "2023-02-29 12:00:00.000",
+    "2023-04-31 12:00:00.000",
+    "2023-13-01 12:00:00.000",
+    "2023-00-10 12:00:00.000",
+    "2023-05-00 12:00:00.000",
+    "2023-05-01 24:00:00.000",
+    "2023-05-01 23:60:00.000",
+    "2023-05-01 23:59:60.000",
+    "0050-01-01 00:00:00.000",
+    "2023-05-01 1a:20:30.123",
+    "2023-05-01 10:20:30.1234",
+    "2023-05-01T10:20:30.123",
+  ])("read %s as the pattern does", (text) => {
+    expect(StringHelper.toLocalDateTime(text)?.getTime()).toBe(byPattern(text));
+  });
 });
 
 describe("timeAgo", () => {

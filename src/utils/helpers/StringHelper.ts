@@ -6,6 +6,39 @@ import { timeAgoMessages } from "./timeAgoMessages";
 
 const SERVER_TIME = "yyyy-MM-dd HH:mm:ss.SSS";
 
+/** The digits of `text` from `start` to `end` as a number, or NaN when one of them is not a digit. */
+function digits(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let index = start; index < end; index += 1) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return Number.NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/**
+ * The milliseconds of a text in the server's own form, read without the general pattern parser, which costs
+ * far more per text (a 90-day series has tens of thousands); any other text, or one whose fields are out of
+ * range, is left to the parser.
+ */
+function serverMillis(text: string): number | undefined {
+  if (text.length !== 23 || text[4] !== "-" || text[7] !== "-" || text[10] !== " " || text[13] !== ":" || text[16] !== ":" || text[19] !== ".") return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  const hours = digits(text, 11, 13);
+  const minutes = digits(text, 14, 16);
+  const seconds = digits(text, 17, 19);
+  const millis = digits(text, 20, 23);
+  // Date.UTC takes years below 100 as 19xx; those few go to the parser.
+  if (!(year >= 100 && month >= 1 && month <= 12 && day >= 1 && hours <= 23 && minutes <= 59 && seconds <= 59 && millis >= 0)) return undefined;
+  if (day > 28 && day > daysIn(year, month)) return undefined;
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds, millis);
+}
+
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
@@ -19,6 +52,8 @@ function formatted(text: string | undefined, pattern: string): string {
 export const StringHelper = {
   toLocalDateTime(text: string | undefined): Date | undefined {
     if (text === undefined || text === "") return undefined;
+    const quick = serverMillis(text);
+    if (quick !== undefined) return new Date(quick);
     // Short texts are compact ISO dates ("20230305"), read as local time.
     const time = text.length < 10 ? parseISO(text) : new Date(parse(text, SERVER_TIME, new UTCDate(0)).getTime());
     return isValid(time) ? time : undefined;

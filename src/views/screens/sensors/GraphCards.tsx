@@ -6,7 +6,7 @@ import { realText } from "../../../models/numbers";
 import type { SensorDetailProvider } from "../../../providers/SensorDetailProvider";
 import { log } from "../../../utils/log";
 import { SettingsWidgets } from "../../shared/SettingsWidgets";
-import { measuredPoints, numberPoints, series, type ChartSeries, type ChartContent } from "./charts/chartModel";
+import { measuredPoints, numberPoints, series, type ChartContent, type ChartPoint, type ChartSeries } from "./charts/chartModel";
 import { TimeChart } from "./charts/TimeChart";
 import { FullscreenButton } from "./SquareButton";
 
@@ -68,9 +68,15 @@ function MinMaxRow({ provider, min, max, unit, align }: { provider: SensorDetail
 const withUnit = (text: string, unit: string) => (text === "-" ? text : `${text}${unit}`);
 const realOrDash = (value: number | undefined) => (value === undefined ? "-" : realText(value));
 const oneDecimal = (unit: string) => (value: number) => `${value.toFixed(1)}${unit}`;
+// One label function per chart kind, so a redraw with the same series hands the chart nothing new.
+const voltLabel = oneDecimal("V");
+const hourLabel = oneDecimal("h");
+const degreeLabel = oneDecimal("°C");
+const temperatureLabel = (value: number) => `${value}°C`;
+const NO_POINTS: readonly ChartPoint[] = [];
 
 function chart(provider: SensorDetailProvider, content: ChartContent, fullscreen: boolean): ReactNode {
-  return <TimeChart content={content} trackball={provider.trackballBehavior} zoom={provider.zoomPanBehavior} height={fullscreen ? FULLSCREEN_CHART_HEIGHT : CHART_HEIGHT} />;
+  return <TimeChart content={content} period={provider.selectedGraphTab} trackball={provider.trackballBehavior} zoom={provider.zoomPanBehavior} height={fullscreen ? FULLSCREEN_CHART_HEIGHT : CHART_HEIGHT} />;
 }
 
 function graphCard(provider: SensorDetailProvider, kind: string, body: ReactNode, icon: string, options: Parameters<typeof SettingsWidgets.contentWidgetWithTabs>[5] = {}): ReactNode {
@@ -93,7 +99,7 @@ export function TemperatureGraphCard({ provider, fullscreen = false }: { provide
   const data = provider.heatMeasurementData;
   const content: ChartContent = {
     series: series("temperature", "spline", colors.seriesTemperature, measuredPoints(data?.measuredValues)),
-    yLabel: (value) => `${value}°C`,
+    yLabel: temperatureLabel,
   };
   return graphCard(
     provider,
@@ -112,12 +118,12 @@ function singleBatteryContent(provider: SensorDetailProvider): ChartContent {
   switch (provider.selectedGraphMenu) {
     case 1: {
       const days = provider.sensorChargingCycleData?.list;
-      return { series: days === undefined || days.length === 0 ? [] : series("charging", "column", colors.seriesCharging, numberPoints(days)), yLabel: oneDecimal("h") };
+      return { series: days === undefined || days.length === 0 ? [] : series("charging", "column", colors.seriesCharging, numberPoints(days)), yLabel: hourLabel };
     }
     case 2:
-      return { series: series("batteryTemperature", "spline", colors.seriesBatteryTemperature, channels !== undefined && channels.length >= 2 ? measuredPoints(channels[1]?.measuredValues) : undefined), yLabel: oneDecimal("°C") };
+      return { series: series("batteryTemperature", "spline", colors.seriesBatteryTemperature, channels !== undefined && channels.length >= 2 ? measuredPoints(channels[1]?.measuredValues) : undefined), yLabel: degreeLabel };
     default:
-      return { series: series("batteryVoltage", "spline", colors.seriesBatteryVoltage, measuredPoints(channels?.[0]?.measuredValues)), yLabel: oneDecimal("V") };
+      return { series: series("batteryVoltage", "spline", colors.seriesBatteryVoltage, measuredPoints(channels?.[0]?.measuredValues)), yLabel: voltLabel };
   }
 }
 
@@ -171,8 +177,8 @@ export function MultiBatteryGraphCard({ provider, fullscreen = false }: { provid
   const channels = provider.batteryMeasurementData?.measurements;
   const lines: ChartSeries[] = [];
   // A battery whose channel the record lacks still gets its (empty) line.
-  if (provider.battery0Active) lines.push(...series("battery1", "spline", colors.seriesOldBattery1, measuredPoints(channels?.[0]?.measuredValues) ?? []));
-  if (provider.battery1Active) lines.push(...series("battery2", "spline", colors.seriesOldBattery2, measuredPoints(channels?.[1]?.measuredValues) ?? []));
+  if (provider.battery0Active) lines.push(...series("battery1", "spline", colors.seriesOldBattery1, measuredPoints(channels?.[0]?.measuredValues) ?? NO_POINTS));
+  if (provider.battery1Active) lines.push(...series("battery2", "spline", colors.seriesOldBattery2, measuredPoints(channels?.[1]?.measuredValues) ?? NO_POINTS));
   const hasChannels = channels !== undefined && channels.length > 0;
   return graphCard(
     provider,
@@ -185,7 +191,7 @@ export function MultiBatteryGraphCard({ provider, fullscreen = false }: { provid
           {provider.numberOfChannels > 1 && provider.battery1Active && <LegendEntry color={colors.seriesOldBattery2} text={channels[1]?.channelLabel ?? "?"} />}
         </Box>
       )}
-      {chart(provider, { series: lines, yLabel: oneDecimal("V") }, fullscreen)}
+      {chart(provider, { series: lines, yLabel: voltLabel }, fullscreen)}
     </>,
     VOLTAGE_ICON,
   );

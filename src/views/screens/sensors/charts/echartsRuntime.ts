@@ -4,8 +4,8 @@ import { BarChart, LineChart } from "echarts/charts";
 import { DataZoomInsideComponent, GridComponent, MarkLineComponent, MarkPointComponent } from "echarts/components";
 // Renamed: the lint takes a bare `use` for the React hook.
 import { init, use as registerChartParts } from "echarts/core";
-import { SVGRenderer } from "echarts/renderers";
+import { CanvasRenderer } from "echarts/renderers";
 
-registerChartParts([LineChart, BarChart, GridComponent, DataZoomInsideComponent, MarkLineComponent, MarkPointComponent, SVGRenderer]);
+registerChartParts([LineChart, BarChart, GridComponent, DataZoomInsideComponent, MarkLineComponent, MarkPointComponent, CanvasRenderer]);
 
 export { init };

@@ -3,17 +3,51 @@ import type { DataZoomComponentOption, GridComponentOption, MarkLineComponentOpt
 import type { ComposeOption } from "echarts/core";
 import { colors, fonts } from "../../../../constants/styles";
 import type { TrackballBehavior, ZoomPanBehavior } from "../../../../providers/sensorDetail/chartBehaviors";
-import { paddedRange, trackballPoints, type ChartContent } from "./chartModel";
+import { columnPoints, paddedRange, timeSpan, trackballPoints, valueExtent, type ChartContent, type ChartPoint, type ChartSeries } from "./chartModel";
 
 export type TimeChartOption = ComposeOption<LineSeriesOption | BarSeriesOption | GridComponentOption | DataZoomComponentOption | MarkLineComponentOption | MarkPointComponentOption>;
 
 type Extent = { min: number; max: number };
 
+/** How a chart is drawn at its size and zoom: which points of a series it draws, and the values its y range spans. */
+export interface ChartView {
+  readonly drawn: (entry: ChartSeries) => readonly ChartPoint[];
+  /** Given the extent of the drawn points in view, the extent the y range is laid around. */
+  readonly valueExtent: (drawn: Extent) => Extent;
+}
+
+const everyPoint: ChartView = { drawn: (entry) => entry.points, valueExtent: (drawn) => drawn };
+
+/**
+ * Lines drawn from a few points per pixel column (`columns` across the whole time span); bars are few and drawn
+ * whole. The y range spans every point in the zoom window (percent of the span, read when the range is laid).
+ */
+export function sampledView(all: readonly ChartSeries[], columns: number, zoomWindow: () => { start: number; end: number }): ChartView {
+  const span = timeSpan(all);
+  if (span === undefined) return everyPoint;
+  const length = span.to - span.from;
+  let last: { start: number; end: number; extent: Extent | undefined } | undefined;
+  return {
+    drawn: (entry) => (entry.kind === "spline" ? columnPoints(entry.points, columns, span.from, span.to) : entry.points),
+    valueExtent: (drawn) => {
+      const { start, end } = zoomWindow();
+      // The library asks several times for one layout; the window rarely changes between them.
+      if (last === undefined || last.start !== start || last.end !== end) {
+        last = { start, end, extent: valueExtent(all, span.from + (length * start) / 100, span.from + (length * end) / 100) };
+      }
+      return last.extent ?? drawn;
+    },
+  };
+}
+
 /** The y range follows the points in view (the zoom filters the rest out) and keeps a step of room each side. */
-const yBound = (end: "min" | "max") => (extent: Extent) => (Number.isFinite(extent.min) && Number.isFinite(extent.max) ? paddedRange(extent.min, extent.max)[end] : end === "min" ? 0 : 1);
+const yBound = (end: "min" | "max", view: ChartView) => (drawn: Extent) => {
+  const extent = view.valueExtent(drawn);
+  return Number.isFinite(extent.min) && Number.isFinite(extent.max) ? paddedRange(extent.min, extent.max)[end] : end === "min" ? 0 : 1;
+};
 
 /** The whole chart for the library: axes without lines, the series, the time-only zoom and the trackball at `touchedX`. */
-export function timeChartOption(content: ChartContent, trackball: TrackballBehavior, zoom: ZoomPanBehavior, touchedX: number | undefined): TimeChartOption {
+export function timeChartOption(content: ChartContent, trackball: TrackballBehavior, zoom: ZoomPanBehavior, touchedX: number | undefined, view: ChartView = everyPoint): TimeChartOption {
   const marks = trackball.enable && touchedX !== undefined ? trackballPoints(content.series, touchedX) : [];
   const axisText = { color: colors.chartAxisText, fontFamily: fonts.body, fontSize: 11 };
   return {
@@ -26,8 +60,8 @@ export function timeChartOption(content: ChartContent, trackball: TrackballBehav
       axisTick: { show: false },
       splitLine: { lineStyle: { color: colors.chartGrid } },
       axisLabel: { ...axisText, formatter: (value: number) => content.yLabel(value) },
-      min: yBound("min"),
-      max: yBound("max"),
+      min: yBound("min", view),
+      max: yBound("max", view),
     },
     dataZoom: [
       {
@@ -59,7 +93,8 @@ export function timeChartOption(content: ChartContent, trackball: TrackballBehav
         index === 0 && trackball.lineVisible && touchedX !== undefined && marks.length > 0
           ? { silent: true, animation: false, symbol: ["none", "none"], label: { show: false }, lineStyle: { color: colors.trackballLine, type: "solid", width: 1 }, data: [{ xAxis: marks[0]?.point[0] ?? touchedX }] }
           : undefined;
-      const data = entry.points.map(([x, y]) => [x, y]);
+      // The library copies what it is given into its own store, so the points go to it as they are.
+      const data = view.drawn(entry) as unknown as (number | null)[][];
       if (entry.kind === "column") {
         const bar: BarSeriesOption = { type: "bar", id: entry.id, data, itemStyle: { color: entry.color }, markPoint, markLine };
         return bar;

@@ -1,0 +1,74 @@
+// A finger (or two) on the page: touch events sent through the DevTools protocol, so the browser scrolls and
+// hit-tests exactly as it does for a real touch screen.
+import type { CDPSession, Locator, Page } from "@playwright/test";
+
+const sessions = new WeakMap<Page, CDPSession>();
+
+async function session(page: Page): Promise<CDPSession> {
+  const known = sessions.get(page);
+  if (known !== undefined) return known;
+  const made = await page.context().newCDPSession(page);
+  sessions.set(page, made);
+  return made;
+}
+
+export interface Drag {
+  readonly x: number;
+  readonly y: number;
+  /** Sideways travel of the finger: negative moves it left. */
+  readonly dx?: number;
+  /** Vertical travel of the finger: negative moves it up (the content scrolls toward its end). */
+  readonly dy: number;
+  readonly steps?: number;
+  readonly stepMs?: number;
+}
+
+/** Puts a finger down, moves it in even steps and lifts it, as a slow thumb does (no fling). */
+export async function touchDrag(page: Page, { x, y, dx = 0, dy, steps = 12, stepMs = 16 }: Drag): Promise<void> {
+  const cdp = await session(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps, id: 1 }] });
+    await page.waitForTimeout(stepMs);
+  }
+  // Holding still before lifting leaves no speed for a fling.
+  await page.waitForTimeout(120);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Two fingers set down `fromGap` px apart on a level line through (x, y), moved to `toGap` apart, and lifted. */
+export async function touchPinch(page: Page, { x, y, fromGap, toGap, steps = 12, stepMs = 16 }: { x: number; y: number; fromGap: number; toGap: number; steps?: number; stepMs?: number }): Promise<void> {
+  const cdp = await session(page);
+  const fingers = (gap: number) => [
+    { x: x - gap / 2, y, id: 1 },
+    { x: x + gap / 2, y, id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(fromGap) });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(fromGap + ((toGap - fromGap) * step) / steps) });
+    await page.waitForTimeout(stepMs);
+  }
+  await page.waitForTimeout(120);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A short tap of one finger at a point of the viewport; it lands on whatever is drawn there. */
+export async function touchTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await session(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+  await page.waitForTimeout(40);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** The middle of an element as the viewport has it. */
+export async function middleOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error("middleOf: the element is not drawn");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps the middle of an element with a finger. */
+export async function touchTapOn(locator: Locator): Promise<void> {
+  const { x, y } = await middleOf(locator);
+  await touchTap(locator.page(), x, y);
+}

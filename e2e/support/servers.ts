@@ -64,3 +64,16 @@ export function freshEmail(label: string): string {
   counter += 1;
   return `${label}-${Date.now().toString(36)}-${counter}@quaybit.test`;
 }
+
+/** The e-mail inside the identity token an authorization header carries; "" when it carries none. */
+export function bearerEmail(header: string | undefined): string {
+  const payload = /^Bearer [\w-]+\.([\w-]+)\.[\w-]*$/.exec(header ?? "")?.[1];
+  if (payload === undefined) return "";
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(payload, "base64url").toString("utf8"));
+    const email = typeof claims === "object" && claims !== null ? (claims as { email?: unknown }).email : undefined;
+    return typeof email === "string" ? email : "";
+  } catch {
+    return "";
+  }
+}

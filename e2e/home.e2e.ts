@@ -199,7 +199,9 @@ test.describe("the home page", () => {
 
   test("a dashboard answered 401 signs out to /splash", async ({ page }) => {
     // Terms accepted, so that the splash after the sign-out decides by the signed-in user alone.
-    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.accepted_terms", "true"));
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem("CapacitorStorage.accepted_terms", "true");
+    });
     await openHome(page);
     await expect(tile(page, 101)).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.quaybitTest?.storedDashboard())).not.toBeUndefined();

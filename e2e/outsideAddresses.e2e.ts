@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { expectStack, topEntry } from "./support/app";
-import { openHomeAsNewOwner } from "./support/owner";
+import { openAsNewOwner } from "./support/owner";
 import { watchRequests } from "./support/requestWatch";
 import { standIn } from "./support/servers";
 
@@ -56,7 +56,7 @@ test.describe("addresses from the back end", () => {
       const watch = await watchRequests(page);
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
-      await openHomeAsNewOwner(page, "addresses", hostilePatch(form));
+      await openAsNewOwner(page, "addresses", { patch: hostilePatch(form) });
       const home = topEntry(page).locator("[data-home-page]");
 
       // Home: the background, the news card and both cameras.

@@ -42,7 +42,9 @@ export const standIn = {
   base: `http://${LOCAL.devserverHost}`,
   reset: async () => void (await send("/reset", { method: "POST" })),
   fail: async (order: FailureOrder) => void (await send("/fail", json(order))),
+  clearFailures: async () => void (await send("/fail", { method: "DELETE" })),
   patchState: async (patch: unknown) => void (await send("/state", json(patch))),
+  state: async (email: string): Promise<unknown> => (await send(`/state?email=${encodeURIComponent(email)}`)).json(),
   requests: async (pathFilter?: string): Promise<LoggedRequest[]> => {
     const query = pathFilter === undefined ? "" : `?path=${encodeURIComponent(pathFilter)}`;
     return (await (await send(`/requests${query}`)).json()) as LoggedRequest[];

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { findAccount } from "../scripts/emulatorAccounts";
 import { expectStack, openApp, stack, topEntry } from "./support/app";
-import { demoAccount, emulator, freshEmail, standIn, type LoggedRequest } from "./support/servers";
+import { bearerEmail, demoAccount, emulator, freshEmail, standIn, type LoggedRequest } from "./support/servers";
 
 const shots = "test-results/screens/account";
 const API_PATH = "/iotmobile/v1/resources/api";
@@ -111,8 +111,8 @@ test.describe("the terms gate over a signed-in user", () => {
     await expectStack(page, ["/terms"]);
     // The sign-out first unregisters the push token, with the signed-in user's token.
     await expect
-      .poll(async () => (await standIn.requests(deviceTokenPath)).map((request) => [request.body, request.headers.authorization !== "Bearer "]))
-      .toEqual([[JSON.stringify({ operation: "remove", deviceToken: "standalone-push-token", deviceType: "web", applicationId: "KeelNet" }), true]]);
+      .poll(async () => (await standIn.requests(deviceTokenPath)).map((request) => [request.body, bearerEmail(request.headers.authorization)]))
+      .toEqual([[JSON.stringify({ operation: "remove", deviceToken: "standalone-push-token", deviceType: "web", applicationId: "KeelNet" }), demoAccount.email]]);
 
     await topEntry(page).getByRole("button", { name: "ACCEPT" }).click();
     await expectStack(page, ["/splash"]);
@@ -155,7 +155,7 @@ test.describe("sign-in", () => {
     expect(registrations.map((request) => request.body)).toEqual([
       JSON.stringify({ objectTypeId: 1, displayName: " ", email: demoAccount.email, phoneNumber: "", photoURL: "" }),
     ]);
-    expect(registrations[0]?.headers.authorization).toMatch(/^Bearer .+/);
+    expect(bearerEmail(registrations[0]?.headers.authorization)).toBe(demoAccount.email);
     const tokens = (await standIn.requests(deviceTokenPath)).filter((request: LoggedRequest) => request.body.includes('"add"'));
     expect(tokens.map((request) => request.body)).toEqual([
       JSON.stringify({ operation: "add", deviceToken: "standalone-push-token", deviceType: "web", applicationId: "KeelNet" }),

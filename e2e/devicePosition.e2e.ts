@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { expectStack, topEntry } from "./support/app";
-import { openHomeAsNewOwner } from "./support/owner";
+import { openAsNewOwner } from "./support/owner";
 import { standIn } from "./support/servers";
 
 const shots = "test-results/screens/device-position";
@@ -66,7 +66,7 @@ test.describe("the device's own position on maps", () => {
     test.use({ geolocation: DEVICE, permissions: ["geolocation"] });
 
     test("the detail maps and the marina map show it as they open; the home tile's map never does", async ({ page }) => {
-      await openHomeAsNewOwner(page, "position");
+      await openAsNewOwner(page, "position");
       const tileMap = topEntry(page).locator("[data-gps-tile='107'] [data-track-map]");
       await expect(tileMap.locator("img.leaflet-marker-icon")).not.toHaveCount(0);
       await settled(page);
@@ -84,7 +84,7 @@ test.describe("the device's own position on maps", () => {
     });
 
     test("without a stored boat position the marina map opens on the device, its dot in view", async ({ page }) => {
-      await openHomeAsNewOwner(page, "position", { profile: { lat: null, lon: null } });
+      await openAsNewOwner(page, "position", { patch: { profile: { lat: null, lon: null } } });
       const marina = await openMarinaMap(page);
       await expect(dot(marina)).toBeInViewport();
       const mapBox = await marina.boundingBox();
@@ -100,7 +100,7 @@ test.describe("the device's own position on maps", () => {
     test.use({ geolocation: DEVICE });
 
     test("no map asks as it opens; the my-location button asks, and once granted shows the place", async ({ page, context }) => {
-      await openHomeAsNewOwner(page, "position", { profile: { lat: null, lon: null } });
+      await openAsNewOwner(page, "position", { patch: { profile: { lat: null, lon: null } } });
       const marina = await openMarinaMap(page);
       await expect(marina.locator(".leaflet-tile-pane, .leaflet-map-pane").first()).toBeAttached();
       await settled(page);

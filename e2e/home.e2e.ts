@@ -198,15 +198,21 @@ test.describe("the home page", () => {
   });
 
   test("a dashboard answered 401 signs out to /splash", async ({ page }) => {
-    const email = freshEmail("home");
-    await emulator.ensureAccount(email, PASSWORD);
-    await openApp(page);
-    await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD });
+    // Terms accepted, so that the splash after the sign-out decides by the signed-in user alone.
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem("CapacitorStorage.accepted_terms", "true");
+    });
+    await openHome(page);
+    await expect(tile(page, 101)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.quaybitTest?.storedDashboard())).not.toBeUndefined();
+    await setNamed(page, "/news");
     await standIn.fail({ method: "GET", path: DASHBOARD, status: 401, body: JSON.stringify({ detail: "Session expired." }) });
     await setNamed(page, "/home");
     await expectStack(page, ["/splash"]);
-    // Signed out: the stand-in now refuses the app's calls for want of a token.
-    await expect.poll(() => page.evaluate(() => window.localStorage.length >= 0)).toBe(true);
+    // Signed out: the splash finds nobody signed in and goes on to the sign-in page, and the stored
+    // dashboard of the account is gone.
+    await expectStack(page, ["/login"]);
+    expect(await page.evaluate(() => window.quaybitTest?.storedDashboard())).toBeUndefined();
   });
 
   test("a dashboard answered with garbage keeps what is on screen", async ({ page }) => {

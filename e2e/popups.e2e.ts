@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { expectStack, topEntry } from "./support/app";
 import { fingerDrag } from "./support/fingerDrag";
-import { openHomeAsNewOwner } from "./support/owner";
+import { openAsNewOwner } from "./support/owner";
 import { standIn } from "./support/servers";
 
 const shots = "test-results/screens/popups";
@@ -62,7 +62,7 @@ for (const size of sizes) {
     });
 
     test("the alert popup with a long log scrolls its timeline, buttons and DELETE ALARM together, each at its own height", async ({ page }) => {
-      await openHomeAsNewOwner(page, "popups", { sensors: { "105": { sensor_alerts: [longAlert] } } });
+      await openAsNewOwner(page, "popups", { patch: { sensors: { "105": { sensor_alerts: [longAlert] } } } });
       await topEntry(page).locator("[data-home-page] [data-sensor-tile='105'][data-channel='0']").click();
       await expectStack(page, ["/home", "/sensordetail"]);
       await topEntry(page).locator("[data-alert-id='9001']").click();
@@ -102,7 +102,7 @@ for (const size of sizes) {
     });
 
     test("the pairing popup keeps the code field and PAIR in view, and its top scrolls back under a finger", async ({ page }) => {
-      await openHomeAsNewOwner(page, "popups");
+      await openAsNewOwner(page, "popups");
       await topEntry(page).locator("[data-home-page] [data-sensor-tile='109'][data-channel='0']").click();
       await topEntry(page).getByText("I ALREADY HAVE THE SENSOR").click();
       await expectStack(page, ["/home", "pairNewSensor"]);

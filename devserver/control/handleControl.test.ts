@@ -70,10 +70,20 @@ describe("injected failures", () => {
     expect((await t.control("fail", spec)).status).toBe(400);
   });
 
-  it("is cleared by a reset", async () => {
+  it.each([
+    ["a reset", () => t.control("reset", {})],
+    ["clearing the failures", () => t.control("fail", undefined, "DELETE")],
+  ])("is cleared by %s", async (_name, clear) => {
     await t.control("fail", { path: DASHBOARD, status: 500, times: 5 });
-    await t.control("reset", {});
+    expect((await clear()).status).toBe(200);
     expect((await t.api("dashboard")).status).toBe(200);
+  });
+
+  it("keeps the owners' state when only the failures are cleared", async () => {
+    await t.control("state", { email: "owner@quaybit.test", patch: { appSettings: { backgroundImageUrl: "kept" } } });
+    await t.control("fail", undefined, "DELETE");
+    const state = (await (await t.control("state?email=owner@quaybit.test", undefined, "GET")).json()) as { appSettings: { backgroundImageUrl: string } };
+    expect(state.appSettings.backgroundImageUrl).toBe("kept");
   });
 });
 

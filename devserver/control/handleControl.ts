@@ -42,6 +42,9 @@ export function handleControl(method: string, path: string, query: URLSearchPara
       return jsonReply({ ok: true });
     case "POST /fail":
       return jsonReply(parts.failures.add(parseBody(body)) as unknown as Json, 201);
+    case "DELETE /fail":
+      parts.failures.clear();
+      return jsonReply({ ok: true });
     case "GET /requests":
       return jsonReply(parts.requests.list(query.get("path") ?? undefined) as unknown as Json);
     case "DELETE /requests":

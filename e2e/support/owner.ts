@@ -1,17 +1,23 @@
-import type { Page } from "@playwright/test";
-import { expectStack, openApp, setNamed } from "./app";
+import { expect, type Page } from "@playwright/test";
+import { expectStack, openApp, stack } from "./app";
 import { emulator, freshEmail, standIn } from "./servers";
 
-const PASSWORD = "harbour-test-2026";
+export const OWNER_PASSWORD = "harbour-test-2026";
 
-/** A new owner with their own copy of the demo boat (changed by `patch` first), signed in and on the home page. */
-export async function openHomeAsNewOwner(page: Page, label: string, patch?: unknown): Promise<string> {
+/**
+ * A new owner with their own copy of the demo boat (changed by `patch` before their first call), signed in
+ * on a fresh page and left on `route` (the home page unless told).
+ */
+export async function openAsNewOwner(page: Page, label: string, options: { patch?: unknown; route?: string } = {}): Promise<string> {
   const email = freshEmail(label);
-  await emulator.ensureAccount(email, PASSWORD);
-  if (patch !== undefined) await standIn.patchState({ email, patch });
+  await emulator.ensureAccount(email, OWNER_PASSWORD);
+  if (options.patch !== undefined) await standIn.patchState({ email, patch: options.patch });
   await openApp(page);
-  await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD });
-  await setNamed(page, "/home");
-  await expectStack(page, ["/home"]);
+  // The splash decides first: on a first run it empties the record store, which must not meet our records.
+  await expect.poll(() => stack(page)).not.toEqual(["/splash"]);
+  await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: OWNER_PASSWORD });
+  const route = options.route ?? "/home";
+  await page.evaluate((name) => window.quaybitTest?.setNamed(name), route);
+  await expectStack(page, [route]);
   return email;
 }

@@ -42,7 +42,9 @@ export const standIn = {
   base: `http://${LOCAL.devserverHost}`,
   reset: async () => void (await send("/reset", { method: "POST" })),
   fail: async (order: FailureOrder) => void (await send("/fail", json(order))),
+  clearFailures: async () => void (await send("/fail", { method: "DELETE" })),
   patchState: async (patch: unknown) => void (await send("/state", json(patch))),
+  state: async (email: string): Promise<unknown> => (await send(`/state?email=${encodeURIComponent(email)}`)).json(),
   requests: async (pathFilter?: string): Promise<LoggedRequest[]> => {
     const query = pathFilter === undefined ? "" : `?path=${encodeURIComponent(pathFilter)}`;
     return (await (await send(`/requests${query}`)).json()) as LoggedRequest[];
@@ -63,4 +65,17 @@ let counter = 0;
 export function freshEmail(label: string): string {
   counter += 1;
   return `${label}-${Date.now().toString(36)}-${counter}@quaybit.test`;
+}
+
+/** The e-mail inside the identity token an authorization header carries; "" when it carries none. */
+export function bearerEmail(header: string | undefined): string {
+  const payload = /^Bearer [\w-]+\.([\w-]+)\.[\w-]*$/.exec(header ?? "")?.[1];
+  if (payload === undefined) return "";
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(payload, "base64url").toString("utf8"));
+    const email = typeof claims === "object" && claims !== null ? (claims as { email?: unknown }).email : undefined;
+    return typeof email === "string" ? email : "";
+  } catch {
+    return "";
+  }
 }

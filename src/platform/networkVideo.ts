@@ -1,5 +1,6 @@
 import Hls from "hls.js";
 import { log } from "../utils/log";
+import { cannotOpen, outsideAddress } from "../utils/outsideAddress";
 
 /** A video played from a network address into a `<video controls>` element. */
 export interface NetworkVideo {
@@ -45,6 +46,12 @@ class BrowserNetworkVideo implements NetworkVideo {
         reject(new Error("No video address"));
         return;
       }
+      // A stream address the guard refuses is never handed to the player, so it is never requested.
+      const address = outsideAddress(this.url);
+      if (address === undefined) {
+        reject(cannotOpen(this.url));
+        return;
+      }
       const video = this.element;
       const fail = (reason: string) => {
         cleanUp();
@@ -62,16 +69,16 @@ class BrowserNetworkVideo implements NetworkVideo {
       video.addEventListener("loadedmetadata", onReady);
       video.addEventListener("error", onError);
       // A platform that plays HLS itself (Safari, the iOS web view) is given the address directly.
-      if (looksLikeHls(this.url) && video.canPlayType(HLS_TYPE) === "" && Hls.isSupported()) {
+      if (looksLikeHls(address) && video.canPlayType(HLS_TYPE) === "" && Hls.isSupported()) {
         const hls = new Hls();
         this.hls = hls;
         hls.on(Hls.Events.ERROR, (_event, data) => {
           if (data.fatal) fail(`stream error ${data.details}`);
         });
-        hls.loadSource(this.url);
+        hls.loadSource(address);
         hls.attachMedia(video);
       } else {
-        video.src = this.url;
+        video.src = address;
       }
     });
   }

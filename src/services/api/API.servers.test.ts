@@ -123,6 +123,10 @@ const cases: Case[] = [
     "connectSensorToCustomer", () => API.connectSensorToCustomer("77", "Engine battery", undefined), "POST",
     "/iotmobile/v1/resources/api/connectSensorToCustomer", H1, { action: "new", sensorId: "77", sensorName: "Engine battery" },
   ],
+  [
+    "connectSensorToCustomer with a voltage", () => API.connectSensorToCustomer("77", "Engine battery", "12"), "POST",
+    "/iotmobile/v1/resources/api/connectSensorToCustomer", H1, { action: "new", sensorId: "77", sensorName: "Engine battery", voltage: "12" },
+  ],
   ["removeSensorFromCustomer", () => API.removeSensorFromCustomer(42), "POST", "/iotmobile/v1/resources/api/removeSensorFromCustomer/42/", H1, undefined],
   ["changeSensorStatus", () => API.changeSensorStatus(false, 42), "POST", "/iotmobile/v1/resources/api/changeSensorStatus/42/2/", H1, undefined],
   ["updateAlertStatus", () => API.updateAlertStatus(alert, AlertStatus.RESOLVED), "POST", "/iotmobile/v1/resources/api/updateAlertStatus/900/3", H1, undefined],
@@ -153,6 +157,8 @@ function withoutToken(headers: Record<string, string>): Record<string, string> {
 }
 
 describe("each back-end operation as the stand-in receives it", () => {
+  // Headers and bodies are compared in their order, as text: the expected bodies above list their keys in
+  // the order the back end is sent them, and toEqual alone would pass any order.
   it.each(cases)("%s", async (_name, call, method, path, headers, body) => {
     await call();
     const request = await lastRequest();
@@ -161,7 +167,8 @@ describe("each back-end operation as the stand-in receives it", () => {
     const sent = withoutToken(request?.headers ?? {});
     for (const [name, value] of Object.entries(headers)) expect(sent[name], name).toBe(value);
     if (!("authorization" in headers)) expect(sent.authorization).toBeUndefined();
-    expect(request?.body === "" ? undefined : JSON.parse(request?.body ?? "")).toEqual(body);
+    expect(Object.keys(sent).filter((name) => name in headers), "header order").toEqual(Object.keys(headers));
+    expect(request?.body).toBe(body === undefined ? "" : JSON.stringify(body));
   });
 
   it("keeps the key order of the bodies", async () => {
@@ -247,7 +254,8 @@ describe("answers", () => {
     expect(await API.getProfileImage()).toBeUndefined();
   });
 
-  it("sends 'Bearer ' alone when nobody is signed in, and signs out on a 401 dashboard", async () => {
+  // Node's server drops the trailing blank of a header value, so the stand-in logs "Bearer ".
+  it("sends 'Bearer ' alone when nobody is signed in", async () => {
     const signedIn = FirebaseService.firebaseUser;
     FirebaseService.firebaseUser = undefined;
     const answer = await API.getNews();
@@ -285,13 +293,16 @@ describe("the debug log", () => {
 const plainPage = ({ name }: { name: string }) => new PageRoute({ debugName: name, transition: "cupertino", builder: () => null });
 
 describe("a refused session", () => {
-  it("answers the dashboard's 401 at once, then signs out and leaves only /splash", async () => {
+  it.each([
+    ["the dashboard", "/iotmobile/v1/resources/api/dashboard", () => API.getDashboardData()],
+    ["the profile", "/iotmobile/v1/resources/api/getBoatOwner", () => API.fetchUser()],
+  ])("answers %s's 401 at once, then signs out and leaves only /splash", async (_name, path, read) => {
     const navigator = new AppNavigator(plainPage, "/home");
     navigatorKey.currentState = navigator;
     void navigator.pushNamed("/sensordetail");
     const signOut = vi.spyOn(prefs, "logout");
-    await failNext("GET", "/iotmobile/v1/resources/api/dashboard", 401, '{"detail":"Session expired"}');
-    const result = await API.getDashboardData();
+    await failNext("GET", path, 401, '{"detail":"Session expired"}');
+    const result = await read();
     expect(result.error?.message).toBe("Session expired");
     expect(navigator.routes.map((route) => route.debugName)).toEqual(["/home", "/sensordetail"]);
     await vi.waitFor(() => expect(navigator.routes.map((route) => route.debugName)).toEqual(["/splash"]));

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { isEmbeddableAddress } from "../../utils/isEmbeddableAddress";
 import { log } from "../../utils/log";
 import type { EmbeddedPageController } from "../../controllers/EmbeddedPageController";
+import { cannotOpen, outsideAddress } from "../../utils/outsideAddress";
 
 export interface EmbeddedPageProps {
   readonly url: string;
@@ -28,15 +29,15 @@ export function EmbeddedPage({ url, title, onCreated, allowNavigation }: Embedde
   const shown = loaded ?? url;
   const allowed = !released && isEmbeddableAddress(shown) && (allowNavigation?.(shown) ?? true);
   useEffect(() => {
-    if (!allowed) log.debug("EmbeddedPage: not loading ", title);
-  }, [allowed, title]);
+    if (!allowed && !released) log.error(`EmbeddedPage ${title}`, cannotOpen(shown));
+  }, [allowed, released, shown, title]);
   const hasFrame = useRef(allowed);
   useEffect(() => {
     if (!hasFrame.current) return;
     latest.current.onCreated?.({
       loadUrl(next) {
         if (!isEmbeddableAddress(next) || !(latest.current.allowNavigation?.(next) ?? true)) {
-          log.debug("EmbeddedPage: navigation refused in ", title);
+          log.error(`EmbeddedPage ${title}`, cannotOpen(next));
           return;
         }
         setLoaded(next);
@@ -57,7 +58,7 @@ export function EmbeddedPage({ url, title, onCreated, allowNavigation }: Embedde
       key={shown}
       data-embedded-page="loaded"
       title={title}
-      src={shown}
+      src={outsideAddress(shown)}
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
       onLoad={() => log.debug("EmbeddedPage: page finished ", title)}

@@ -9,6 +9,7 @@ import { colors, fonts, sizes } from "../../../constants/styles";
 import type { CameraData } from "../../../models/CameraData";
 import type { CameraListData } from "../../../models/CameraListData";
 import type { PlayerControl } from "../../../controllers/PlayerControl";
+import { OutsideImage } from "../../shared/OutsideImage";
 import { VideoSurface } from "./VideoSurface";
 
 type Select = (index: number) => void;
@@ -156,10 +157,10 @@ export const CameraWidgets = {
   },
 
   staticImageView(address: string): ReactNode {
-    return <Box component="img" data-camera-still src={address} alt="" sx={{ display: "block", width: "100%", borderRadius: "8px" }} />;
+    return <OutsideImage data-camera-still address={address} use="camera picture" alt="" sx={{ display: "block", width: "100%", borderRadius: "8px" }} />;
   },
 
   staticImageFullscreenView(address: string): ReactNode {
-    return <Box component="img" data-camera-still src={address} alt="" sx={{ display: "block", width: "100%", height: "100%", objectFit: "contain" }} />;
+    return <OutsideImage data-camera-still address={address} use="camera picture" alt="" sx={{ display: "block", width: "100%", height: "100%", objectFit: "contain" }} />;
   },
 };

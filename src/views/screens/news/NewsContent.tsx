@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { colors, fonts } from "../../../constants/styles";
 import { StringHelper } from "../../../utils/helpers/StringHelper";
 import { ItemLinkButton } from "../../shared/ItemLinkButton";
+import { OutsideImage } from "../../shared/OutsideImage";
 
 export interface NewsContentProps {
   readonly photo: string;
@@ -20,7 +21,7 @@ export function NewsContent({ photo, text, title, buttonLabel, callback, datePub
     <Box data-news-card sx={{ flex: 1, minWidth: 0 }}>
       {hasPhoto && (
         <Box sx={{ backgroundColor: colors.white, borderRadius: "8px 8px 0 0" }}>
-          <Box component="img" data-news-photo src={photo} alt="" sx={{ display: "block", width: "100%", borderRadius: "8px 8px 24px 0" }} />
+          <OutsideImage data-news-photo address={photo} use="news photo" alt="" sx={{ display: "block", width: "100%", borderRadius: "8px 8px 24px 0" }} />
         </Box>
       )}
       <Box sx={{ backgroundColor: colors.white, borderRadius: hasPhoto ? "0 0 6px 6px" : "8px 8px 6px 6px", p: "16px", color: colors.popupText }}>

@@ -6,8 +6,10 @@ import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { RouteNames } from "../../../route/RouteNames";
 import { assetUrl } from "../../../utils/assetUrl";
 import { log } from "../../../utils/log";
+import { OutsideImage } from "../../shared/OutsideImage";
 
 const PLACEHOLDER_PHOTO = "assets/temp/news_image.jpg";
+const photoStyle = { display: "block", width: "100%", backgroundColor: colors.white, borderRadius: "8px 8px 24px 0" } as const;
 
 function openDetail(item: NewsData): void {
   const routeArguments = new NavigatorArguments();
@@ -17,10 +19,13 @@ function openDetail(item: NewsData): void {
 
 /** The home page's news card: the photo (or the packaged one), the title and the short text. */
 export function NewsPreview({ item }: { item: NewsData }) {
-  const photo = item.photo === undefined ? assetUrl(PLACEHOLDER_PHOTO) : item.photo;
   return (
     <ButtonBase data-news-preview onClick={() => openDetail(item)} sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: "8px 8px 6px 6px" }}>
-      <Box component="img" src={photo} alt="" sx={{ display: "block", width: "100%", backgroundColor: colors.white, borderRadius: "8px 8px 24px 0" }} />
+      {item.photo === undefined ? (
+        <Box component="img" src={assetUrl(PLACEHOLDER_PHOTO)} alt="" sx={photoStyle} />
+      ) : (
+        <OutsideImage data-news-photo address={item.photo} use="news photo" alt="" sx={photoStyle} />
+      )}
       <Box sx={{ backgroundColor: colors.white, borderRadius: "0 0 6px 6px", p: "16px" }}>
         <Box data-news-title sx={{ fontFamily: fonts.title, fontWeight: 700, fontSize: 18, color: colors.popupText }}>
           {item.title ?? "---"}

@@ -58,6 +58,20 @@ describe("the pairing page", () => {
   const addButton = () => page().getByRole("button", { name: "ADD THIS SENSOR" });
   const sent = () => backend.requests.filter((request) => request.path.startsWith(AppUrls.connectSensorToCustomer)).map((request) => request.body);
 
+  it.each([
+    ["https://media.example/sensor.png", "https://media.example/sensor.png"],
+    // Read against the app's own http address, this would fetch from the app itself.
+    ["http:sensor.png", "http://sensor.png/"],
+    ["javascript:alert(1)", undefined],
+    ["/media/sensor.png", undefined],
+    ["//cdn.example/sensor.png", undefined],
+  ])("the sensor's picture at %j is loaded from %j", async (imageUrl, loaded) => {
+    await open(pairing({ imageUrl }));
+    const picture = document.querySelector("[data-sensor-picture]");
+    expect(picture?.querySelector("img")?.getAttribute("src")).toBe(loaded);
+    expect(picture?.textContent).toBe(loaded === undefined ? "sensor image..." : "");
+  });
+
   it("shows what the back end knows of the sensor, pairs it under the typed name and lands on a fresh home page", async () => {
     await open(pairing({ subscriptionInfo: "The first month is free of charge." }));
     expect(page().getByText("NEW SENSOR DISCOVERED")).toBeTruthy();

@@ -2,7 +2,6 @@ import { Box, Switch } from "@mui/material";
 import { useEffect, type ReactNode } from "react";
 import { colors, fonts, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
-import { canOpenExternally } from "../../../platform/externalBrowser";
 import { NewSensorProvider, subscriptionExpiryText } from "../../../providers/NewSensorProvider";
 import { useProvider } from "../../../notifier/useNotifier";
 import type { AppRoute } from "../../../route/AppRoute";
@@ -16,6 +15,7 @@ import { AppDropdown } from "../../shared/AppDropdown";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { FormTextField } from "../../shared/FormTextField";
 import { Gap } from "../../shared/Gap";
+import { useOutsideAddress } from "../../shared/useOutsideAddress";
 
 const headingStyle = { fontFamily: fonts.title, fontWeight: 700, color: colors.popupText } as const;
 const bodyStyle = { fontFamily: fonts.body, fontSize: 15, color: colors.popupText, lineHeight: 1.35, whiteSpace: "pre-line" } as const;
@@ -43,10 +43,11 @@ function addThisSensor(provider: NewSensorProvider, context: AppRoute): void {
 
 /** The sensor's picture; only a web address is loaded, anything else shows the grey box. */
 function SensorPicture({ url }: { url: string | undefined }) {
-  if (url !== undefined && url !== "" && canOpenExternally(url)) {
+  const src = useOutsideAddress(url ?? "", "sensor picture");
+  if (src !== undefined) {
     return (
       <Box data-sensor-picture sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
-        <Box component="img" src={url} alt="" sx={{ maxWidth: "100%", maxHeight: 160, display: "block" }} />
+        <Box component="img" src={src} alt="" sx={{ maxWidth: "100%", maxHeight: 160, display: "block" }} />
       </Box>
     );
   }

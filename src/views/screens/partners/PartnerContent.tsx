@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { colors, fonts } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { ItemLinkButton } from "../../shared/ItemLinkButton";
+import { OutsideImage } from "../../shared/OutsideImage";
 
 export interface PartnerContentProps {
   readonly photo: string;
@@ -60,14 +61,14 @@ export function PartnerContent(props: PartnerContentProps) {
     <Box data-partner-card sx={{ flex: 1, minWidth: 0 }}>
       <Box sx={{ position: "relative", aspectRatio: "1.6", backgroundColor: colors.white, borderRadius: "8px 8px 0 0" }}>
         {photo !== "" && (
-          <Box component="img" data-partner-photo src={photo} alt="" sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", borderRadius: "8px 8px 24px 0" }} />
+          <OutsideImage data-partner-photo address={photo} use="partner photo" alt="" sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", borderRadius: "8px 8px 24px 0" }} />
         )}
         {logo.length >= 4 && (
           <Box
             data-partner-logo
             sx={{ position: "absolute", left: 16, bottom: 0, width: 120, height: 50, boxSizing: "border-box", p: "5px", backgroundColor: colors.white, borderRadius: "10px 10px 0 0", display: "flex", alignItems: "center", justifyContent: "center" }}
           >
-            <Box component="img" src={logo} alt="" sx={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }} />
+            <OutsideImage data-partner-logo-picture address={logo} use="partner logo" alt="" sx={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }} />
           </Box>
         )}
       </Box>

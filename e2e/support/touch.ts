@@ -1,0 +1,68 @@
+// A finger on the page: touch drags and taps sent through the DevTools protocol, so the browser scrolls
+// (and hit-tests) exactly as it does for a real touch screen.
+import type { CDPSession, Locator, Page } from "@playwright/test";
+
+const sessions = new WeakMap<Page, CDPSession>();
+
+async function session(page: Page): Promise<CDPSession> {
+  const known = sessions.get(page);
+  if (known !== undefined) return known;
+  const made = await page.context().newCDPSession(page);
+  sessions.set(page, made);
+  return made;
+}
+
+export interface Drag {
+  readonly x: number;
+  readonly y: number;
+  /** Vertical travel of the finger: negative moves it up (the content scrolls toward its end). */
+  readonly dy: number;
+  readonly steps?: number;
+  readonly stepMs?: number;
+}
+
+/** Puts a finger down, moves it in even steps and lifts it, as a slow thumb does (no fling). */
+export async function touchDrag(page: Page, { x, y, dy, steps = 12, stepMs = 16 }: Drag): Promise<void> {
+  const cdp = await session(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (dy * step) / steps }] });
+    await page.waitForTimeout(stepMs);
+  }
+  // Holding still before lifting leaves no speed for a fling.
+  await page.waitForTimeout(120);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A short tap of one finger at a point of the viewport; it lands on whatever is drawn there. */
+export async function touchTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await session(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await page.waitForTimeout(40);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Taps the middle of the part of an element that is on screen, with a finger (nothing is scrolled first). */
+export async function touchTapOn(locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  const viewport = locator.page().viewportSize();
+  if (box === null || viewport === null) throw new Error("touchTapOn: the element is not drawn");
+  const top = Math.max(0, box.y);
+  const bottom = Math.min(viewport.height, box.y + box.height);
+  if (bottom <= top) throw new Error("touchTapOn: the element is off screen");
+  await touchTap(locator.page(), box.x + box.width / 2, (top + bottom) / 2);
+}
+
+/** Whether the scrolling element stands at the end of its content. */
+export function atScrollEnd(scroller: Locator): Promise<boolean> {
+  return scroller.evaluate((element) => element.scrollTop >= element.scrollHeight - element.clientHeight - 1);
+}
+
+/** Drags the content up with a finger at (x, y) until it can go no further. */
+export async function dragToEnd(scroller: Locator, x: number, y: number): Promise<void> {
+  const page = scroller.page();
+  for (let attempt = 0; attempt < 12 && !(await atScrollEnd(scroller)); attempt += 1) {
+    await touchDrag(page, { x, y, dy: -500 });
+  }
+  if (!(await atScrollEnd(scroller))) throw new Error("dragToEnd: the content did not reach its end");
+}

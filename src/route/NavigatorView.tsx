@@ -293,6 +293,8 @@ function PageEntry({
   }, [route, onBarChange]);
   const inert = state === "covered" || state === "exit" || state === "under";
   const slot = useMemo<TabBarSlot>(() => ({ mode: bar, layer: heroLayer, inert, carries }), [bar, heroLayer, inert, carries]);
+  // One element per route: a move of the stack then redraws no page whose own state did not change.
+  const content = useMemo(() => route.build(), [route]);
   const drag = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -342,7 +344,7 @@ function PageEntry({
       }}
     >
       <TabBarSlotContext.Provider value={slot}>
-        <RouteScope route={route}>{route.build()}</RouteScope>
+        <RouteScope route={route}>{content}</RouteScope>
       </TabBarSlotContext.Provider>
       {swipeable && (
         <Box

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { expectStack, topEntry } from "./support/app";
-import { fingerDrag } from "./support/fingerDrag";
+import { touchDrag } from "./support/touch";
 import { openAsNewOwner } from "./support/owner";
 import { standIn } from "./support/servers";
 
@@ -83,7 +83,7 @@ for (const size of sizes) {
       const start = await box(area);
       const firstBefore = (await box(first)).y;
       for (let drag = 0; drag < 8 && !(await showsInside(page, remove, area)); drag += 1) {
-        await fingerDrag(page, { x: start.x + start.width / 2, y: start.y + start.height * 0.8 }, { dy: -start.height * 0.6 });
+        await touchDrag(page, { x: start.x + start.width / 2, y: start.y + start.height * 0.8, dy: -start.height * 0.6 });
         await page.waitForTimeout(300);
       }
       expect(await showsInside(page, remove, area)).toBe(true);
@@ -122,7 +122,7 @@ for (const size of sizes) {
         expect(await showsInside(page, instructions, card)).toBe(false);
         const area = await box(card);
         for (let drag = 0; drag < 6 && !(await showsInside(page, instructions, card)); drag += 1) {
-          await fingerDrag(page, { x: area.x + area.width / 2, y: area.y + area.height * 0.2 }, { dy: area.height * 0.6 });
+          await touchDrag(page, { x: area.x + area.width / 2, y: area.y + area.height * 0.2, dy: area.height * 0.6 });
           await page.waitForTimeout(300);
         }
         expect(await showsInside(page, instructions, card)).toBe(true);

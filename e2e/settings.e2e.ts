@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectStack, openApp, setNamed, topEntry } from "./support/app";
+import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
+import { touchTap, touchTapOn } from "./support/touch";
 
 const shots = "test-results/screens/settings";
 const PASSWORD = "harbour-light-7";
@@ -71,6 +72,41 @@ test.describe("the settings page", () => {
 
     await openSettingsTab(page);
     await expect(settings(page).getByLabel("Enter name")).toHaveValue("Sea Swallow");
+  });
+
+  test("while a save is held, the veil covers the tab bar too: a tap on a tab does nothing", async ({ page }) => {
+    await openHome(page);
+    await openSettingsTab(page);
+    const shown = settings(page);
+    await shown.getByLabel("Enter name").fill("Sea Swallow");
+    await standIn.clearRequests();
+    await standIn.fail({ method: "POST", path: `${API}editBoatOwner`, delayMs: 4000 });
+    // The owner scrolls to SAVE CHANGES and back up a little, so the folded bar is out again.
+    const save = shown.getByRole("button", { name: "SAVE CHANGES" });
+    await save.scrollIntoViewIfNeeded();
+    await shown.locator("[data-settings-scroll]").evaluate((element) => element.scrollBy(0, -40));
+    await expect(shown.locator("[data-hero='mainmenu']")).toHaveAttribute("data-visible", "true");
+    await settled(page);
+    await touchTapOn(save);
+    await expect(shown.locator("[data-saving-veil]")).toBeVisible();
+    await expect(shown.locator("[data-hero='mainmenu']")).toHaveAttribute("data-visible", "true");
+    const news = await shown.getByRole("tab", { name: "NEWS" }).boundingBox();
+    if (news === null) throw new Error("no NEWS tab");
+    const at = { x: news.x + news.width / 2, y: news.y + news.height / 2 };
+    expect(at.y).toBeGreaterThan(780);
+
+    // What a finger meets over the tab is the veil, and tapping it neither asks about changes nor leaves.
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest("[data-saving-veil]") !== null, at)).toBe(true);
+    await touchTap(page, at.x, at.y);
+    await page.waitForTimeout(600);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/saving-veil-over-tabs.png` });
+    expect(await stack(page)).toEqual(["/settings"]);
+    await expect(page.getByText("You've made some changes")).toHaveCount(0);
+
+    // The one save goes through and leads home, as a save does.
+    await expectStack(page, ["/home"]);
+    expect(await standIn.requests(`${API}editBoatOwner`)).toHaveLength(1);
   });
 
   test("back with unsaved changes asks first; CANCEL drops them and opens home", async ({ page }) => {

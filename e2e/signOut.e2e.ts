@@ -143,9 +143,7 @@ test.describe("a session the back end refuses", () => {
     expect(errors).toEqual([]);
   });
 
-  // Fails while the navigator mounts the outgoing home page again as it leaves: that mount's GPS tile asks
-  // for its track once more.
-  test.fixme("the home page that a 401 left sends nothing more", async ({ page }) => {
+  test("the home page that a 401 left sends nothing more", async ({ page }) => {
     const left = await refusedAtHome(page);
     await expectStack(page, ["/login"]);
     await page.waitForTimeout(1000);

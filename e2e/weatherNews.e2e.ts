@@ -139,15 +139,11 @@ test.describe("the weather page", () => {
     // The page got the temperature unit encoded once more, as the address is sent.
     await expect(map.locator("#query tr", { hasText: "metricTemp" }).locator("td")).toHaveText("%C2%B0C");
 
-    // Opened on the first drawing's address (no boat position yet), then loaded once for the boat; the
-    // redraws that follow load nothing more.
+    // Opened once, at the boat, once the place is known; the redraws that follow load nothing more.
     await settled(page);
-    const atStart = `/embed.html?${WIND_MAP_QUERY}&lat=0.0&lon=0.0&detailLat=0.0&detailLon=0.0`;
     const atBoat = `/embed.html?${WIND_MAP_QUERY}&lat=${BERTH.lat}&lon=${BERTH.lon}&detailLat=${BERTH.lat}&detailLon=${BERTH.lon}`;
     const loads = (await standIn.requests("/embed.html*")).map((request) => request.path);
-    expect(loads.filter((path) => path === atBoat)).toHaveLength(1);
-    expect(loads.filter((path) => path !== atBoat && path !== atStart)).toEqual([]);
-    expect(loads.at(-1)).toBe(atBoat);
+    expect(loads).toEqual([atBoat]);
 
     await page.screenshot({ path: `${shots}/weather-top.png` });
     await weather.locator("[data-weather-row-label='FEELS LIKE']").scrollIntoViewIfNeeded();

@@ -24,3 +24,17 @@ export async function setNamed(page: Page, name: string): Promise<void> {
 export function topEntry(page: Page) {
   return page.locator("[data-route-entry]:not([inert])").last();
 }
+
+/** Signs an account in through the identity service and opens the home page as the only page. */
+export async function signInToHome(page: Page, email: string, password: string): Promise<void> {
+  await openApp(page);
+  await page.evaluate(({ address, secret }) => window.quaybitTest?.signIn(address, secret), { address: email, secret: password });
+  await setNamed(page, "/home");
+  await expectStack(page, ["/home"]);
+}
+
+/** Lets fonts, pictures and the last transition settle before a look or a measurement. */
+export async function settle(page: Page, ms = 700): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(ms);
+}

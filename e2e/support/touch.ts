@@ -1,5 +1,5 @@
-// A finger (or two) on the page: touch events sent through the DevTools protocol, so the browser scrolls and
-// hit-tests exactly as it does for a real touch screen.
+// A finger (or two) on the page: touch drags, pinches and taps sent through the DevTools protocol, so the
+// browser scrolls and hit-tests exactly as it does for a real touch screen.
 import type { CDPSession, Locator, Page } from "@playwright/test";
 
 const sessions = new WeakMap<Page, CDPSession>();
@@ -67,8 +67,27 @@ export async function middleOf(locator: Locator): Promise<{ x: number; y: number
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Taps the middle of an element with a finger. */
+/** Taps the middle of the part of an element that is on screen, with a finger (nothing is scrolled first). */
 export async function touchTapOn(locator: Locator): Promise<void> {
-  const { x, y } = await middleOf(locator);
-  await touchTap(locator.page(), x, y);
+  const box = await locator.boundingBox();
+  const viewport = locator.page().viewportSize();
+  if (box === null || viewport === null) throw new Error("touchTapOn: the element is not drawn");
+  const top = Math.max(0, box.y);
+  const bottom = Math.min(viewport.height, box.y + box.height);
+  if (bottom <= top) throw new Error("touchTapOn: the element is off screen");
+  await touchTap(locator.page(), box.x + box.width / 2, (top + bottom) / 2);
+}
+
+/** Whether the scrolling element stands at the end of its content. */
+export function atScrollEnd(scroller: Locator): Promise<boolean> {
+  return scroller.evaluate((element) => element.scrollTop >= element.scrollHeight - element.clientHeight - 1);
+}
+
+/** Drags the content up with a finger at (x, y) until it can go no further. */
+export async function dragToEnd(scroller: Locator, x: number, y: number): Promise<void> {
+  const page = scroller.page();
+  for (let attempt = 0; attempt < 12 && !(await atScrollEnd(scroller)); attempt += 1) {
+    await touchDrag(page, { x, y, dy: -500 });
+  }
+  if (!(await atScrollEnd(scroller))) throw new Error("dragToEnd: the content did not reach its end");
 }

@@ -31,6 +31,12 @@ export class ScrollController {
     this.current = offset;
   }
 
+  /** The user drew the content toward its start while it already stood there: a scroll toward the start. */
+  userPulledAtStart(): void {
+    this.lastDirection = "reverse";
+    for (const listener of [...this.listeners]) listener();
+  }
+
   /** The page's content now stands at `offset` after a scroll by the user. */
   userScrolledTo(offset: number): void {
     if (offset === this.current) return;

@@ -211,6 +211,25 @@ describe("WeatherProvider", () => {
       expect(provider.lastWindyURL).toBe(webView.loaded[1]);
     });
 
+    it.each([
+      ["once the weather step has run", () => vi.mocked(API.getDashboardData).mockResolvedValue(new Result(dashboard(secondsAgo(0), "45", "13.5"))), "&lat=45.0&lon=13.5&detailLat=45.0&detailLon=13.5"],
+      ["when the dashboard request gets no answer", () => vi.mocked(API.getDashboardData).mockRejectedValue(new TypeError("Failed to fetch")), "&lat=0.0&lon=0.0&detailLat=0.0&detailLon=0.0"],
+      ["when the weather request gets no answer", () => {
+        vi.mocked(API.getDashboardData).mockResolvedValue(new Result(dashboard(secondsAgo(0), "45", "13.5")));
+        vi.mocked(API.getWeatherForLocation).mockRejectedValue(new TypeError("Failed to fetch"));
+      }, "&lat=45.0&lon=13.5&detailLat=45.0&detailLon=13.5"],
+    ])("has its place decided only %s", async (_label, arrange, at) => {
+      arrange();
+      const provider = new WeatherProvider();
+      const notified = vi.fn();
+      provider.addListener(notified);
+      expect(provider.windMapPlaced).toBe(false);
+      await settle();
+      expect(provider.windMapPlaced).toBe(true);
+      expect(notified).toHaveBeenCalled();
+      expect(positionPart(provider.currentWindyURL)).toBe(at);
+    });
+
     it("is let go when the holder is disposed", () => {
       const provider = new WeatherProvider();
       const webView = new FakeWebView();

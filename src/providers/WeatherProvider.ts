@@ -58,6 +58,11 @@ export class WeatherProvider extends TabBarPageProvider {
   weatherFromGPS = false;
   weatherData: OpenWeatherData | undefined;
   lastWindyURL = "";
+  /**
+   * Whether the wind map's place is decided (the load has run to its end, or stopped for want of an answer).
+   * The screen opens the map only then, so it loads once, at its place, instead of first at 0, 0.
+   */
+  windMapPlaced = false;
 
   constructor() {
     super();
@@ -67,9 +72,28 @@ export class WeatherProvider extends TabBarPageProvider {
 
   async onInit(): Promise<void> {
     this.listenToScroll();
-    // Without an answer to the dashboard request the opening stops here, before the weather.
-    await this.initDashboardData();
-    runUnawaited("initWeatherData", () => this.initWeatherData());
+    // Without an answer to the dashboard request the opening stops here, before the weather; the map then
+    // opens where things stand.
+    try {
+      await this.initDashboardData();
+    } catch (error) {
+      this.placeWindMap();
+      throw error;
+    }
+    runUnawaited("initWeatherData", async () => {
+      try {
+        await this.initWeatherData();
+      } catch (error) {
+        this.placeWindMap();
+        throw error;
+      }
+    });
+  }
+
+  private placeWindMap(): void {
+    if (this.windMapPlaced) return;
+    this.windMapPlaced = true;
+    this.notifyListeners();
   }
 
   // The dashboard.
@@ -124,6 +148,7 @@ export class WeatherProvider extends TabBarPageProvider {
     const sameSource = (this.berthwiseStatus === BerthwiseStatus.SAILING) === prefs.fetchedGPSWeather;
     const usable = this.weatherData !== undefined && isFreshFor(stored?.dataModifiedAt, WeatherCacheLimits.weather) && !sailing && sameSource;
     if (!usable) await this.getWeatherData();
+    this.windMapPlaced = true;
     this.updateWebView();
     this.notifyListeners();
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { useEffect, useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "./AppNavigator";
 import { ModalRoute, PageRoute } from "./AppRoute";
 import { NavigatorView } from "./NavigatorView";
@@ -21,6 +21,41 @@ function showNavigator(initial: string) {
   render(<NavigatorView navigator={navigator} transitionMs={0} />);
   return navigator;
 }
+
+const mounts: string[] = [];
+
+function Mounted({ label }: { label: string }) {
+  useEffect(() => void mounts.push(label), [label]);
+  return <p>{label}</p>;
+}
+
+const counted = (label: string) => new PageRoute({ debugName: label, transition: "cupertino", builder: () => <Mounted label={label} /> });
+
+describe("navigator view while pages move", () => {
+  afterEach(() => {
+    mounts.length = 0;
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["played out by a pop", (navigator: AppNavigator) => navigator.pop()],
+    ["left beneath a page that replaced the stack", (navigator: AppNavigator) => void navigator.pushNamedAndRemoveUntil("/third", () => false)],
+  ])("a page %s keeps its own mounted instance to the end", (_label, leave) => {
+    vi.useFakeTimers();
+    const navigator = new AppNavigator((settings) => counted(settings.name.slice(1)), "/first");
+    render(<NavigatorView navigator={navigator} transitionMs={300} />);
+    act(() => void navigator.push(counted("second")));
+    act(() => void vi.advanceTimersByTime(400));
+    const shown = screen.getByText("second");
+    act(() => leave(navigator));
+    act(() => void vi.advanceTimersByTime(150));
+    // Half-way out, the page on screen is the very element it was, not a copy.
+    expect(screen.getByText("second")).toBe(shown);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(screen.queryByText("second")).toBeNull();
+    expect(mounts.filter((label) => label === "second")).toEqual(["second"]);
+  });
+});
 
 describe("navigator view", () => {
   it("keeps a covered page mounted with its state, hidden, and shows it again when uncovered", () => {

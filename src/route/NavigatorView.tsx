@@ -1,9 +1,11 @@
 import { Box, keyframes } from "@mui/material";
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from "react";
+import { flushSync } from "react-dom";
+import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from "react";
 import { useNotifier } from "../notifier/useNotifier";
 import type { AppNavigator } from "./AppNavigator";
 import { ModalRoute, PageRoute, type AppRoute } from "./AppRoute";
 import { RouteScope } from "./RouteScope";
+import { TabBarSlotContext, type TabBarMode, type TabBarSlot } from "./TabBarSlot";
 
 export const TRANSITION_MS = 300;
 const EDGE_WIDTH = 20;
@@ -14,46 +16,49 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 const riseIn = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
 
-interface Ghost {
+type GhostKind = "exit" | "under";
+
+/** One drawn entry: a route of the stack, or a removed route still playing its way out. */
+interface Shown {
   readonly route: AppRoute;
   /** "exit": plays its way out (a pop); "under": stays still beneath the page that replaced it. */
-  readonly kind: "exit" | "under";
+  readonly ghost?: GhostKind;
+}
+
+interface Drawn {
+  /** The stack these entries were last brought up to date with. */
+  readonly routes: readonly AppRoute[];
+  /** In a stable order: an entry keeps its place among its siblings until it goes, so no page is mounted anew. */
+  readonly entries: readonly Shown[];
 }
 
 /** Draws the navigator's stack: covered pages stay mounted but hidden; removed routes play their way out. */
 export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { navigator: AppNavigator; transitionMs?: number }) {
   useNotifier(navigator);
   const routes = navigator.routes;
-  const previous = useRef<readonly AppRoute[]>(routes);
-  const [ghosts, setGhosts] = useState<Ghost[]>([]);
+  const [drawn, setDrawn] = useState<Drawn>(() => ({ routes, entries: routes.map((route) => ({ route })) }));
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set(routes.map((route) => route.id)));
   const [dragging, setDragging] = useState(false);
+  const [barRoutes, setBarRoutes] = useState<ReadonlySet<number>>(() => new Set());
+  const [heroLayer, setHeroLayer] = useState<HTMLElement | null>(null);
   // A page swiped away has already left the screen: it needs no exit animation.
-  const swipedAway = useRef(new Set<number>());
+  const [swipedAway, setSwipedAway] = useState<ReadonlySet<number>>(() => new Set());
 
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = routes;
-    if (before === routes) return;
-    const removed = before.filter((route) => !routes.includes(route));
-    const pushed = routes.filter((route) => !before.includes(route));
-    if (removed.length === 0 || transitionMs === 0) return;
-    // Only what was on screen needs to leave visibly: the routes above the topmost page that was covered.
-    const oldTop = before[before.length - 1];
-    const visibleRemoved = removed.filter(
-      (route) => (route === oldTop || isAboveTopPage(before, route)) && !swipedAway.current.has(route.id),
-    );
-    const kind: Ghost["kind"] = pushed.length > 0 ? "under" : "exit";
-    if (visibleRemoved.length > 0) setGhosts((current) => [...current, ...visibleRemoved.map((route) => ({ route, kind }))]);
-  }, [routes, transitionMs]);
+  // A removed route turns into a ghost in the same drawing that drops it from the stack: its mounted page
+  // plays its way out, rather than a new copy mounted a frame later.
+  let current = drawn;
+  if (drawn.routes !== routes) {
+    current = { routes, entries: nextEntries(drawn, routes, transitionMs, swipedAway) };
+    setDrawn(current);
+  }
 
   // A route counts as covering what is beneath it once its entrance has finished.
   useEffect(() => {
     const pending = routes.filter((route) => !settled.has(route.id));
     if (pending.length === 0) return;
     const settle = () =>
-      setSettled((current) => {
-        const next = new Set(current);
+      setSettled((known) => {
+        const next = new Set(known);
         for (const route of pending) next.add(route.id);
         return next;
       });
@@ -63,12 +68,24 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
     }
     const timer = setTimeout(() => {
       settle();
-      setGhosts((current) => current.filter((ghost) => ghost.kind !== "under"));
+      setDrawn((known) => ({ ...known, entries: known.entries.filter((entry) => entry.ghost !== "under") }));
     }, transitionMs);
     return () => clearTimeout(timer);
   }, [routes, settled, transitionMs]);
 
-  const dropGhost = (route: AppRoute) => setGhosts((current) => current.filter((ghost) => ghost.route !== route));
+  const dropGhost = useCallback(
+    (route: AppRoute) => setDrawn((known) => ({ ...known, entries: known.entries.filter((entry) => entry.route !== route || entry.ghost === undefined) })),
+    [],
+  );
+  const onBarChange = useCallback((route: AppRoute, carries: boolean) => {
+    setBarRoutes((known) => {
+      if (known.has(route.id) === carries) return known;
+      const next = new Set(known);
+      if (carries) next.add(route.id);
+      else next.delete(route.id);
+      return next;
+    });
+  }, []);
 
   const topPageIndex = findLastIndex(routes, (route) => route instanceof PageRoute);
   const topPage = routes[topPageIndex];
@@ -80,37 +97,105 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
     topPage.backHandler === undefined &&
     transitionMs > 0;
 
-  const underGhosts = ghosts.filter((ghost) => ghost.kind === "under");
-  const exitGhosts = ghosts.filter((ghost) => ghost.kind === "exit");
-  const ordered: { route: AppRoute; state: EntryState }[] = [
-    ...underGhosts.map((ghost) => ({ route: ghost.route, state: "under" as const })),
-    ...routes.map((route, index) => ({
-      route,
-      state: entryState(index, topPageIndex, coverSettled, settled.has(route.id)),
-    })),
-    ...exitGhosts.map((ghost) => ({ route: ghost.route, state: "exit" as const })),
-  ];
+  const states = new Map<AppRoute, EntryState>();
+  for (const entry of current.entries) {
+    const index = routes.indexOf(entry.route);
+    states.set(entry.route, entry.ghost ?? entryState(index, topPageIndex, coverSettled, settled.has(entry.route.id)));
+  }
+  const layers = stackingOrder(current.entries, routes);
+  const held = heldBars(current.entries, routes, states, dragging, barRoutes);
+  const heroZ = held === undefined ? 0 : 2 * (layers.get(held.moving) ?? 0) + 1;
 
   return (
     <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
-      {ordered.map(({ route, state }, index) => (
-        <RouteEntry
-          key={route.id}
-          route={route}
-          state={state}
-          zIndex={index + 1}
-          transitionMs={transitionMs}
-          swipeable={swipeable && route === topPage}
-          onDragChange={setDragging}
-          onSwipedBack={() => {
-            swipedAway.current.add(route.id);
-            navigator.removeRoute(route);
-          }}
-          onExited={() => dropGhost(route)}
-        />
-      ))}
+      {current.entries.map(({ route }) => {
+        const state = states.get(route) ?? "shown";
+        const bar: TabBarMode = held?.moving === route ? "hold" : held?.still === route ? "hide" : "none";
+        return (
+          <RouteEntry
+            key={route.id}
+            route={route}
+            state={state}
+            zIndex={2 * (layers.get(route) ?? 0)}
+            transitionMs={transitionMs}
+            swipeable={swipeable && route === topPage}
+            onDragChange={setDragging}
+            onSwipedBack={() => {
+              // Known before the stack changes, so the page is not played out a second time.
+              flushSync(() => setSwipedAway((known) => new Set(known).add(route.id)));
+              navigator.removeRoute(route);
+            }}
+            onExited={dropGhost}
+            bar={bar}
+            heroLayer={heroLayer}
+            onBarChange={onBarChange}
+          />
+        );
+      })}
+      <Box ref={setHeroLayer} data-hero-layer sx={{ position: "absolute", inset: 0, pointerEvents: "none", zIndex: heroZ }} />
     </Box>
   );
+}
+
+/** The drawn entries after the stack changed: removed routes that were on screen stay, as ghosts, in place. */
+function nextEntries(drawn: Drawn, routes: readonly AppRoute[], transitionMs: number, swipedAway: ReadonlySet<number>): Shown[] {
+  const before = drawn.routes;
+  const pushed = routes.filter((route) => !before.includes(route));
+  const kind: GhostKind = pushed.length > 0 ? "under" : "exit";
+  // Only what was on screen needs to leave visibly: the routes above the topmost page that was covered.
+  const oldTop = before[before.length - 1];
+  const leavesVisibly = (route: AppRoute) =>
+    transitionMs > 0 && (route === oldTop || isAboveTopPage(before, route)) && !swipedAway.has(route.id);
+  const kept: Shown[] = [];
+  for (const entry of drawn.entries) {
+    if (entry.ghost !== undefined || routes.includes(entry.route)) kept.push(entry);
+    else if (before.includes(entry.route) && leavesVisibly(entry.route)) kept.push({ route: entry.route, ghost: kind });
+  }
+  return [...kept, ...pushed.map((route) => ({ route }))];
+}
+
+/** Stacking order: pages left beneath a replacement lowest, then the stack, then routes playing their way out. */
+function stackingOrder(entries: readonly Shown[], routes: readonly AppRoute[]): Map<AppRoute, number> {
+  const order = new Map<AppRoute, number>();
+  let next = 1;
+  for (const entry of entries) if (entry.ghost === "under") order.set(entry.route, next++);
+  for (const route of routes) order.set(route, next++);
+  for (const entry of entries) if (entry.ghost === "exit") order.set(entry.route, next++);
+  return order;
+}
+
+/**
+ * While one page moves over another and both carry the tab bar, the owner sees one bar that stays in
+ * place: the moving page's bar is held still above both, the still page's own bar is hidden meanwhile.
+ */
+function heldBars(
+  entries: readonly Shown[],
+  routes: readonly AppRoute[],
+  states: ReadonlyMap<AppRoute, EntryState>,
+  dragging: boolean,
+  barRoutes: ReadonlySet<number>,
+): { moving: AppRoute; still: AppRoute } | undefined {
+  const pages = [
+    ...entries.filter((entry) => entry.ghost === "under").map((entry) => entry.route),
+    ...routes,
+    ...entries.filter((entry) => entry.ghost === "exit").map((entry) => entry.route),
+  ].filter((route) => route instanceof PageRoute);
+  const movingIndex = findLastIndex(pages, (route) => {
+    const state = states.get(route);
+    return state === "entering" || state === "exit";
+  });
+  const draggedIndex = dragging ? pages.length - 1 : -1;
+  const index = movingIndex >= 0 ? movingIndex : draggedIndex;
+  const moving = pages[index];
+  const still = findLast(pages.slice(0, Math.max(0, index)), (route) => states.get(route) !== "exit");
+  if (moving === undefined || still === undefined) return undefined;
+  if (!barRoutes.has(moving.id) || !barRoutes.has(still.id)) return undefined;
+  return { moving, still };
+}
+
+function findLast<T>(items: readonly T[], test: (item: T) => boolean): T | undefined {
+  const index = findLastIndex(items, test);
+  return index < 0 ? undefined : items[index];
 }
 
 type EntryState = "entering" | "shown" | "covered" | "under" | "exit";
@@ -141,16 +226,19 @@ interface RouteEntryProps {
   swipeable: boolean;
   onDragChange: (dragging: boolean) => void;
   onSwipedBack: () => void;
-  onExited: () => void;
+  onExited: (route: AppRoute) => void;
+  bar: TabBarMode;
+  heroLayer: HTMLElement | null;
+  onBarChange: (route: AppRoute, carries: boolean) => void;
 }
 
 function RouteEntry(props: RouteEntryProps) {
   const { route, state, zIndex, transitionMs, onExited } = props;
   useEffect(() => {
     if (state !== "exit") return;
-    const timer = setTimeout(onExited, transitionMs);
+    const timer = setTimeout(() => onExited(route), transitionMs);
     return () => clearTimeout(timer);
-  }, [state, transitionMs, onExited]);
+  }, [state, transitionMs, onExited, route]);
 
   const hidden = state === "covered";
   const inert = state === "covered" || state === "exit" || state === "under";
@@ -193,8 +281,20 @@ function PageEntry({
   animation,
   zIndex,
   transitionMs,
+  state,
+  bar,
+  heroLayer,
+  onBarChange,
 }: RouteEntryProps & { common: object; hidden: boolean; animation: string | undefined }) {
   const pageRef = useRef<HTMLDivElement>(null);
+  const carries = useCallback(() => {
+    onBarChange(route, true);
+    return () => onBarChange(route, false);
+  }, [route, onBarChange]);
+  const inert = state === "covered" || state === "exit" || state === "under";
+  const slot = useMemo<TabBarSlot>(() => ({ mode: bar, layer: heroLayer, inert, carries }), [bar, heroLayer, inert, carries]);
+  // One element per route: a move of the stack then redraws no page whose own state did not change.
+  const content = useMemo(() => route.build(), [route]);
   const drag = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -243,7 +343,9 @@ function PageEntry({
         overflow: "hidden",
       }}
     >
-      <RouteScope route={route}>{route.build()}</RouteScope>
+      <TabBarSlotContext.Provider value={slot}>
+        <RouteScope route={route}>{content}</RouteScope>
+      </TabBarSlotContext.Provider>
       {swipeable && (
         <Box
           data-swipe-edge

@@ -1,16 +1,41 @@
 import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { useContext, useLayoutEffect, type ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { sizes } from "../../constants/styles";
+import { TabBarSlotContext } from "../../route/TabBarSlot";
 import { navigationBarHeight } from "./AppNavigationBar";
 
-/** The box that holds a page's tab bar ("mainmenu"): it folds away and back over 500 ms, to the bar's height unless told. */
+/**
+ * The box that holds a page's tab bar ("mainmenu"): it folds away and back over 500 ms, to the bar's height
+ * unless told. While the page moves over or away from another page with a bar, the navigator has the bar
+ * drawn still above both, so the owner sees one bar that stays in place.
+ */
 export function MainMenuBox({ visible, height, children }: { visible: boolean; height?: number; children: ReactNode }) {
+  const slot = useContext(TabBarSlotContext);
+  const carries = slot?.carries;
+  useLayoutEffect(() => carries?.(), [carries]);
+  const shownHeight = visible ? (height ?? navigationBarHeight()) : 0;
+  const fold = { height: shownHeight, overflow: "hidden", transition: `height ${sizes.tabBarAnimationMs}ms ease`, flex: "none" } as const;
+  if (slot?.mode === "hold" && slot.layer !== null) {
+    return (
+      <>
+        <Box data-hero-place sx={fold} />
+        {createPortal(
+          <Box
+            data-hero="mainmenu"
+            data-visible={visible}
+            inert={slot.inert || undefined}
+            sx={{ ...fold, position: "absolute", left: 0, right: 0, bottom: 0, pointerEvents: "auto" }}
+          >
+            {children}
+          </Box>,
+          slot.layer,
+        )}
+      </>
+    );
+  }
   return (
-    <Box
-      data-hero="mainmenu"
-      data-visible={visible}
-      sx={{ height: visible ? (height ?? navigationBarHeight()) : 0, overflow: "hidden", transition: `height ${sizes.tabBarAnimationMs}ms ease`, flex: "none" }}
-    >
+    <Box data-hero="mainmenu" data-visible={visible} sx={{ ...fold, visibility: slot?.mode === "hide" ? "hidden" : undefined }}>
       {children}
     </Box>
   );

@@ -1,5 +1,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { forwardRef, useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from "react";
+import { reportScroll, reportTouchMove, reportTouchStart } from "./reportScroll";
+import type { ScrollController } from "../../controllers/ScrollController";
 
 const TRIGGER = 70;
 const MAX_PULL = 110;
@@ -9,6 +11,8 @@ export interface PullToRefreshProps {
   readonly color: string;
   readonly strokeWidth: number;
   readonly onScroll?: (offset: number, scroller: HTMLDivElement) => void;
+  /** The page holder's controller that the column's scrolls are reported to. */
+  readonly reportTo?: ScrollController;
   readonly children: ReactNode;
 }
 
@@ -16,17 +20,19 @@ export interface PullToRefreshProps {
  * A scrolling column that the user pulls down from its top to refresh. The indicator stays while
  * `onRefresh` runs; an action that completes at once lets it go at once.
  */
-export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(function PullToRefresh({ onRefresh, color, strokeWidth, onScroll, children }, ref) {
+export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(function PullToRefresh({ onRefresh, color, strokeWidth, onScroll, reportTo, children }, ref) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | undefined>(undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
 
   const onTouchStart = (event: TouchEvent) => {
+    if (reportTo !== undefined && scroller.current !== null) reportTouchStart(scroller.current, event.touches[0]?.clientY);
     const top = scroller.current?.scrollTop ?? 0;
     start.current = top <= 0 && !refreshing ? event.touches[0]?.clientY : undefined;
   };
   const onTouchMove = (event: TouchEvent) => {
+    if (reportTo !== undefined && scroller.current !== null) reportTouchMove(reportTo, scroller.current, event.touches[0]?.clientY);
     if (start.current === undefined) return;
     const y = event.touches[0]?.clientY ?? start.current;
     setPull(Math.max(0, Math.min(MAX_PULL, (y - start.current) / 2)));
@@ -68,7 +74,10 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
           else if (ref !== null) ref.current = node;
         }}
         data-scroll-content
-        onScroll={(event: UIEvent<HTMLDivElement>) => onScroll?.(event.currentTarget.scrollTop, event.currentTarget)}
+        onScroll={(event: UIEvent<HTMLDivElement>) => {
+          if (reportTo !== undefined) reportScroll(reportTo, event.currentTarget);
+          onScroll?.(event.currentTarget.scrollTop, event.currentTarget);
+        }}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

@@ -10,7 +10,7 @@ import { log } from "../../utils/log";
 import { AppWidgets } from "./AppWidgets";
 import { BackLink } from "./BackLink";
 import { MainMenuBox } from "./MainMenuBox";
-import { reportScroll } from "./reportScroll";
+import { scrollReporting } from "./reportScroll";
 import { Gap } from "./Gap";
 
 interface TabDetailPageProps {
@@ -42,7 +42,7 @@ export function TabDetailPage({ name, provider, listRoute, backLabel, tabIndex, 
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box
           data-scroll-content
-          onScroll={(event) => reportScroll(provider.scrollController, event.currentTarget)}
+          {...scrollReporting(provider.scrollController)}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", display: "flex", flexDirection: "column", overscrollBehaviorY: "contain" }}
         >
           <Gap height={45} />

@@ -8,7 +8,6 @@ import { log } from "../../utils/log";
 import { AppWidgets } from "./AppWidgets";
 import { MainMenuBox } from "./MainMenuBox";
 import { PullToRefresh } from "./PullToRefresh";
-import { reportScroll } from "./reportScroll";
 import { Gap } from "./Gap";
 import { Routes } from "../../route/Routes";
 
@@ -37,7 +36,7 @@ export function TabListPage({ name, provider, titleIcon, title, tabIndex, onPull
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-          <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} onScroll={(_offset, scroller) => reportScroll(provider.scrollController, scroller)}>
+          <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} reportTo={provider.scrollController}>
             <Box sx={{ display: "flex", flexDirection: "column" }}>
               <Gap height={75} />
               {AppWidgets.pageTitleWidget(titleIcon, title, { callback: Routes.navigateToDashboard })}

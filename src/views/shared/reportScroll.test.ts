@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { reportScroll } from "./reportScroll";
+import { reportScroll, reportTouchMove, reportTouchStart } from "./reportScroll";
 import { ScrollController } from "../../controllers/ScrollController";
 
 /** A column of 1000 px of content whose viewport height and offset the test sets. */
@@ -40,5 +40,28 @@ describe("reportScroll", () => {
     page.at(220);
     reportScroll(controller, page.element);
     expect(directions).toEqual(["forward", "reverse", "forward"]);
+  });
+});
+
+describe("a pull at the start", () => {
+  it("counts once per pull as a scroll toward the start, and only past the start", () => {
+    const controller = new ScrollController();
+    const directions: string[] = [];
+    controller.addListener(() => directions.push(controller.direction));
+    const page = column();
+    page.at(40);
+    reportScroll(controller, page.element);
+    // Drawn down while the content still moves: the scroll itself reports, the pull does not.
+    reportTouchStart(page.element, 300);
+    reportTouchMove(controller, page.element, 330);
+    page.at(0);
+    reportScroll(controller, page.element);
+    expect(directions).toEqual(["forward", "reverse"]);
+    // At the start, a short pull is nothing yet; a longer one is the owner asking for the start, once.
+    reportTouchMove(controller, page.element, 345);
+    expect(directions).toHaveLength(2);
+    for (const y of [360, 400, 460]) reportTouchMove(controller, page.element, y);
+    expect(directions).toEqual(["forward", "reverse", "reverse"]);
+    expect(controller.offset).toBe(0);
   });
 });

@@ -232,7 +232,7 @@ function NormalHomeContent({ provider, context }: { provider: HomeProvider; cont
   const weather = provider.weatherData;
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
-      <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} onScroll={(offset) => provider.scrollController.userScrolledTo(offset)}>
+      <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} reportTo={provider.scrollController}>
         <Box data-home-content sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
           <Gap height={75} />
           <Logo provider={provider} />

@@ -11,6 +11,7 @@ import { navigationBarHeight } from "../../shared/AppNavigationBar";
 import { AppPopups } from "../../shared/AppPopups";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { MainMenuBox } from "../../shared/MainMenuBox";
+import { scrollReporting } from "../../shared/reportScroll";
 import { detailCards } from "./detailCards";
 import { FullscreenLayer } from "./FullscreenLayer";
 import { backAction, helpUrlOf, launchHelp, navigationReroute, saveChanges, showDeletePopup } from "./sensorDetailActions";
@@ -78,9 +79,7 @@ export function SensorDetailPage({ provider }: { provider: SensorDetailProvider 
           <Box
             ref={scroller}
             data-detail-scroll
-            onScroll={(event) => {
-              if (!fullscreen) provider.scrollController.userScrolledTo(event.currentTarget.scrollTop);
-            }}
+            {...(fullscreen ? {} : scrollReporting(provider.scrollController))}
             sx={{ position: "absolute", inset: 0, overflowY: "auto", overflowX: "hidden" }}
           >
             {!fullscreen && (

@@ -13,6 +13,7 @@ import { AppDropdown } from "../../shared/AppDropdown";
 import { AppPopups } from "../../shared/AppPopups";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { MainMenuBox } from "../../shared/MainMenuBox";
+import { scrollReporting } from "../../shared/reportScroll";
 import { SettingsWidgets } from "../../shared/SettingsWidgets";
 import { TintedIcon } from "../../shared/TintedIcon";
 import { MyBoat, MyMarina } from "./SettingsBoatSections";
@@ -243,7 +244,7 @@ function PageColumn({ provider, context }: PageProps) {
   return (
     <Box
       data-settings-scroll
-      onScroll={(event) => provider.scrollController.userScrolledTo(event.currentTarget.scrollTop)}
+      {...scrollReporting(provider.scrollController)}
       sx={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
     >
       <Gap height={sizes.pageTopGap} />
@@ -286,7 +287,6 @@ export function SettingsScreen() {
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           <PageColumn provider={provider} context={route} />
-          <LoadingView provider={provider} />
         </Box>
         <Box sx={{ backgroundColor: colors.white }}>
           <MainMenuBox visible={provider.bottomTabBarVisible}>
@@ -294,6 +294,8 @@ export function SettingsScreen() {
           </MainMenuBox>
         </Box>
       </Box>
+      {/* Over the tab bar too: while the veil is up, no tap may start a second save or leave mid-save. */}
+      <LoadingView provider={provider} />
     </Box>
   );
 }

@@ -10,7 +10,7 @@ import { windMapAllowsNavigation } from "../../../utils/windMapAddress";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { EmbeddedPage } from "../../shared/EmbeddedPage";
 import { MainMenuBox } from "../../shared/MainMenuBox";
-import { reportScroll } from "../../shared/reportScroll";
+import { scrollReporting } from "../../shared/reportScroll";
 import { weatherRows, type WeatherRow } from "./weatherRows";
 import { WindArrow } from "./WindArrow";
 import { Gap } from "../../shared/Gap";
@@ -32,17 +32,23 @@ function Row({ row }: { row: WeatherRow }) {
 }
 
 function WindMap({ provider }: { provider: WeatherProvider }) {
+  return (
+    <Box data-wind-map sx={{ height: sizes.windMapHeight, backgroundColor: colors.weatherRowBand }}>
+      {provider.windMapPlaced && <WindMapPage provider={provider} />}
+    </Box>
+  );
+}
+
+function WindMapPage({ provider }: { provider: WeatherProvider }) {
   // The frame opens on the address of its first drawing; later addresses reach it only through the holder.
   const [firstUrl] = useState(() => provider.currentWindyURL);
   return (
-    <Box data-wind-map sx={{ height: sizes.windMapHeight, backgroundColor: colors.weatherRowBand }}>
-      <EmbeddedPage
-        url={firstUrl}
-        title={S.current.tabWeather}
-        allowNavigation={(url) => windMapAllowsNavigation(url)}
-        onCreated={(controller) => provider.webViewCreated(controller)}
-      />
-    </Box>
+    <EmbeddedPage
+      url={firstUrl}
+      title={S.current.tabWeather}
+      allowNavigation={(url) => windMapAllowsNavigation(url)}
+      onCreated={(controller) => provider.webViewCreated(controller)}
+    />
   );
 }
 
@@ -62,7 +68,7 @@ export function WeatherScreen() {
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box
           data-scroll-content
-          onScroll={(event) => reportScroll(provider.scrollController, event.currentTarget)}
+          {...scrollReporting(provider.scrollController)}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", overscrollBehaviorY: "contain" }}
         >
           <Gap height={75} />

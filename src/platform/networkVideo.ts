@@ -1,4 +1,4 @@
-import Hls from "hls.js";
+import type Hls from "hls.js";
 import { log } from "../utils/log";
 
 /** A video played from a network address into a `<video controls>` element. */
@@ -62,17 +62,28 @@ class BrowserNetworkVideo implements NetworkVideo {
       video.addEventListener("loadedmetadata", onReady);
       video.addEventListener("error", onError);
       // A platform that plays HLS itself (Safari, the iOS web view) is given the address directly.
-      if (looksLikeHls(this.url) && video.canPlayType(HLS_TYPE) === "" && Hls.isSupported()) {
-        const hls = new Hls();
-        this.hls = hls;
-        hls.on(Hls.Events.ERROR, (_event, data) => {
-          if (data.fatal) fail(`stream error ${data.details}`);
-        });
-        hls.loadSource(this.url);
-        hls.attachMedia(video);
-      } else {
+      if (!looksLikeHls(this.url) || video.canPlayType(HLS_TYPE) !== "") {
         video.src = this.url;
+        return;
       }
+      // The stream library is fetched with the first stream that needs it.
+      import("hls.js").then(
+        ({ default: HlsPlayer }) => {
+          if (this.disposed) return;
+          if (!HlsPlayer.isSupported()) {
+            video.src = this.url;
+            return;
+          }
+          const hls = new HlsPlayer();
+          this.hls = hls;
+          hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
+            if (data.fatal) fail(`stream error ${data.details}`);
+          });
+          hls.loadSource(this.url);
+          hls.attachMedia(video);
+        },
+        () => fail("stream library failed to load"),
+      );
     });
   }
 

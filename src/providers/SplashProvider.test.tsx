@@ -13,6 +13,10 @@ import { FirebaseService } from "../services/FirebaseService";
 import { loadMapStyleAsset } from "../services/mapStyleAsset";
 import { prefs } from "../services/Prefs";
 import { SPLASH_WAIT_MS, SplashProvider } from "./SplashProvider";
+import { preloadAllPages } from "../route/routePages";
+
+// Pages are fetched with their routes; these tests draw them at once.
+beforeAll(() => preloadAllPages());
 
 vi.mock("../services/mapStyleAsset", () => ({ loadMapStyleAsset: vi.fn(async () => "the style") }));
 

@@ -3,6 +3,7 @@ import { PageRoute } from "../route/AppRoute";
 import { NavigatorExtension } from "../route/NavigatorExtension";
 import { navigatorKey } from "../route/navigatorKey";
 import { RouteNames } from "../route/RouteNames";
+import { preloadPage } from "../route/routePages";
 import { database } from "../services/Database";
 import { FirebaseService } from "../services/FirebaseService";
 import { loadMapStyleAsset } from "../services/mapStyleAsset";
@@ -17,6 +18,8 @@ export class SplashProvider extends ChangeNotifier {
   /** The route makes one holder per splash page and starts this once, however often the page is drawn. */
   async onInit(): Promise<void> {
     void lockPortrait();
+    // While the splash waits: the home page's code and the stored dashboard, so the tiles draw at once.
+    const early = this.prepareEarly();
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
 
     if (prefs.isFirstRun) {
@@ -32,9 +35,20 @@ export class SplashProvider extends ChangeNotifier {
     }
     // Another flow may have replaced the splash meanwhile; the decision is only for the splash on screen.
     if (this.isShown()) {
-      void NavigatorExtension.setNamed(this.destination());
+      const destination = this.destination();
+      performance.mark("qb:splash-decision");
+      await Promise.all([early, preloadPage(destination).catch((error: unknown) => log.error("Splash page", error))]);
+      if (this.isShown()) void NavigatorExtension.setNamed(destination);
     }
     prefs.setFirstRun().catch((error: unknown) => log.error("Splash setFirstRun", error));
+  }
+
+  private async prepareEarly(): Promise<void> {
+    // After the splash's first frame, so that nothing fetched here holds up its paint.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const page = preloadPage(RouteNames.home).catch((error: unknown) => log.error("Splash home page", error));
+    const dashboard = prefs.isFirstRun ? Promise.resolve() : database.readDashboardEarly();
+    await Promise.all([page, dashboard]);
   }
 
   private destination(): string {

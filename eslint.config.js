@@ -18,7 +18,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["*.config.ts", "*.config.js"],
+    files: ["*.config.ts", "*.config.js", "bench/vite.config.ts"],
     rules: { "no-restricted-syntax": "off" },
   },
 );

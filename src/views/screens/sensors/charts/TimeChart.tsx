@@ -62,9 +62,21 @@ export function TimeChart({ content, trackball, zoom, height }: TimeChartProps) 
     };
   }, []);
 
+  const markedPoints = useRef(0);
   useEffect(() => {
+    const instance = chart.current;
+    if (instance === undefined) return;
+    const points = content.series.reduce((sum, entry) => sum + entry.points.length, 0);
+    if (points > 0 && points !== markedPoints.current) {
+      markedPoints.current = points;
+      // Marks the first frame painted with these points: the chart draws in its frame, the paint follows.
+      instance.getZr().on("rendered", function painted() {
+        instance.getZr().off("rendered", painted);
+        setTimeout(() => performance.mark("qb:chart-painted", { detail: { points } }), 0);
+      });
+    }
     // Merging keeps the zoom the owner set; only the series are replaced.
-    chart.current?.setOption(timeChartOption(content, trackball, zoom, touchedX), { replaceMerge: ["series"] });
+    instance.setOption(timeChartOption(content, trackball, zoom, touchedX), { replaceMerge: ["series"] });
   });
 
   return (

@@ -13,6 +13,26 @@ import { ChangeNotifier } from "./ChangeNotifier";
 
 export const SPLASH_WAIT_MS = 2000;
 
+/** Longest wait for the page's first paint to be reported; a platform that reports none goes on after it. */
+const FIRST_PAINT_WAIT_MS = 500;
+
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      observer?.disconnect();
+      resolve();
+    };
+    const timer = setTimeout(done, FIRST_PAINT_WAIT_MS);
+    let observer: PerformanceObserver | undefined;
+    if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes.includes("paint")) return;
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-contentful-paint").length > 0) done();
+    });
+    observer.observe({ type: "paint", buffered: true });
+  });
+}
+
 /** The splash's decision of where the user belongs. It has no state to draw and never notifies. */
 export class SplashProvider extends ChangeNotifier {
   /** The route makes one holder per splash page and starts this once, however often the page is drawn. */
@@ -44,8 +64,8 @@ export class SplashProvider extends ChangeNotifier {
   }
 
   private async prepareEarly(): Promise<void> {
-    // After the splash's first frame, so that nothing fetched here holds up its paint.
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    // After the splash's first paint, so that nothing fetched here holds it up.
+    await afterFirstPaint();
     const page = preloadPage(RouteNames.home).catch((error: unknown) => log.error("Splash home page", error));
     const dashboard = prefs.isFirstRun ? Promise.resolve() : database.readDashboardEarly();
     await Promise.all([page, dashboard]);

@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType, type ReactNode } from "react";
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { HolderContext } from "../providers/useNotifier";
 import { PageRoute } from "./AppRoute";
 import { useRoute } from "./RouteScope";
@@ -25,10 +25,13 @@ export function lazyPage(importer: () => Promise<ComponentType>): LazyPage {
     );
     return loading;
   };
+  // Drawn only while the code is not there yet; it waits for the same fetch.
+  const Waiting = lazy(() => fetchPage().then((page) => ({ default: page })));
   function Page() {
-    const Screen = loaded ?? use(fetchPage());
-    // A route drawn before its code was there had no holder yet: it is looked up again now.
     const route = useRoute();
+    if (loaded === undefined) return <Waiting />;
+    const Screen = loaded;
+    // A route drawn before its code was there had no holder yet: it is looked up again now.
     const holder = route instanceof PageRoute ? route.holder : undefined;
     return (
       <HolderContext.Provider value={holder ?? null}>

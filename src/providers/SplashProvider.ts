@@ -17,18 +17,19 @@ export const SPLASH_WAIT_MS = 2000;
 const FIRST_PAINT_WAIT_MS = 500;
 
 function afterFirstPaint(): Promise<void> {
+  if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes.includes("paint")) {
+    return new Promise((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS));
+  }
   return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      observer?.disconnect();
-      resolve();
-    };
-    const timer = setTimeout(done, FIRST_PAINT_WAIT_MS);
-    let observer: PerformanceObserver | undefined;
-    if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes.includes("paint")) return;
-    observer = new PerformanceObserver((list) => {
+    const observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName("first-contentful-paint").length > 0) done();
     });
+    const timer = setTimeout(() => done(), FIRST_PAINT_WAIT_MS);
+    function done() {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    }
     observer.observe({ type: "paint", buffered: true });
   });
 }

@@ -84,6 +84,18 @@ describe("the splash decision", () => {
     expect(names(navigator)).toEqual([RouteNames.login]);
   });
 
+  it.each([
+    { firstRun: false, reads: 1 },
+    { firstRun: true, reads: 0 },
+  ])("first run $firstRun: reads the stored dashboard $reads time(s) while it waits, for the home page to take", async ({ firstRun, reads }) => {
+    await startWith({ is_first_run: String(firstRun), accepted_terms: "true" });
+    vi.spyOn(FirebaseService, "isLoggedIn", "get").mockReturnValue(true);
+    const early = vi.spyOn(database, "readDashboardEarly").mockResolvedValue();
+    openSplash();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    expect(early).toHaveBeenCalledTimes(reads);
+  });
+
   it("on the first run empties the record store, and clears the first-run flag after the route change", async () => {
     const { navigator } = openSplash();
     let flagAtRouteChange: boolean | undefined;

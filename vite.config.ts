@@ -1,17 +1,44 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
-import { readFileSync } from "node:fs";
-import { defineConfig } from "vite";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { basename, dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { defineConfig, type Plugin } from "vite";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
+/** Source maps go to sourcemaps/<out dir>/, so they are neither served nor packed into the phone apps. */
+function sourceMapsBesideOutput(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "source-maps-beside-output",
+    apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    buildStart() {
+      rmSync(join(fileURLToPath(new URL("./sourcemaps/", import.meta.url)), basename(outDir)), { recursive: true, force: true });
+    },
+    generateBundle(_options, bundle) {
+      const target = join(fileURLToPath(new URL("./sourcemaps/", import.meta.url)), basename(outDir));
+      for (const [name, file] of Object.entries(bundle)) {
+        if (!name.endsWith(".map") || file.type !== "asset") continue;
+        mkdirSync(dirname(join(target, name)), { recursive: true });
+        writeFileSync(join(target, name), file.source);
+        delete bundle[name];
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sourceMapsBesideOutput()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __APP_BUILD__: JSON.stringify(process.env.QB_BUILD_NUMBER ?? "1"),
   },
-  build: { sourcemap: true, chunkSizeWarningLimit: 2000 },
+  // "hidden": no file names a map, since none is served.
+  build: { sourcemap: "hidden", chunkSizeWarningLimit: 2000 },
   test: {
     restoreMocks: true,
     projects: [

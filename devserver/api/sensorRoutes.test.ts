@@ -182,6 +182,17 @@ describe("series", () => {
     expect(heat.minValue).toBeLessThan(heat.maxValue);
   });
 
+  it("gives the thermometer a dense series, 25,920 points in 90 days, once a step in minutes is set", async () => {
+    await t.api("dashboard");
+    await t.control("state", { uid: "uid-alice", patch: { seriesStepMinutes: 5 } });
+    const heat = await json<{ measuredValues: { measuredTimestamp: string; measuredValue: string }[] }>(t.api("measurementsHeat/105/90"));
+    expect(heat.measuredValues).toHaveLength(25_920);
+    const times = heat.measuredValues.map((value) => parseServerTime(value.measuredTimestamp));
+    expect(new Set(times.slice(1).map((time, index) => time - (times[index] ?? 0)))).toEqual(new Set([300_000]));
+    expect(NOW.getTime() - (times.at(-1) ?? 0)).toBeLessThan(300_000);
+    expect(heat.measuredValues.at(-1)?.measuredValue).toBe("67.0");
+  });
+
   it("repeats the same series for the same moment", async () => {
     const first = await (await t.api("measurements/106/7")).text();
     expect(await (await t.api("measurements/106/7")).text()).toBe(first);

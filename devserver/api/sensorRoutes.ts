@@ -195,7 +195,7 @@ export const sensorRoutes: Route<ApiHandler>[] = [
   {
     method: "GET",
     pattern: `${API}measurementsHeat/:id/:period`,
-    handler: (context) => jsonReply(heatMeasurements(sensorParam(context, [SensorKind.THERMOMETER]), context.now, periodParam(context))),
+    handler: (context) => jsonReply(heatMeasurements(sensorParam(context, [SensorKind.THERMOMETER]), context.now, periodParam(context), context.user.seriesStepMinutes)),
   },
   {
     method: "GET",

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
-export const APP_ORIGINS = ["http://127.0.0.1:5173", "http://localhost:5173"];
+// The app, and the benchmark's bare chart page, which asks for the same series as the app.
+export const APP_ORIGINS = ["http://127.0.0.1:5173", "http://localhost:5173", "http://127.0.0.1:4174"];
 
 const ALLOWED_HEADERS = "authorization, content-type, accept";
 const ALLOWED_METHODS = "GET, POST, DELETE, OPTIONS";

@@ -18,6 +18,15 @@ export function slotHours(now: Date, periodInDays: number): number[] {
   return Array.from({ length: count }, (_, index) => lastHour - (count - 1 - index) * step);
 }
 
+// With a step in minutes (a dense series, e.g. every 5 minutes), slot times in fractional hours, oldest first.
+export function slotHoursEvery(now: Date, periodInDays: number, stepMinutes: number | undefined): number[] {
+  if (stepMinutes === undefined) return slotHours(now, periodInDays);
+  const stepMs = stepMinutes * 60_000;
+  const last = Math.floor(now.getTime() / stepMs);
+  const count = Math.floor((periodInDays * DAY_MS) / stepMs);
+  return Array.from({ length: count }, (_, index) => ((last - (count - 1 - index)) * stepMs) / HOUR_MS);
+}
+
 // Hour of the day on the boat (Central European summer time is near enough for a fixture).
 const localHour = (hour: number): number => (hour + 2) % 24;
 const dayOf = (hour: number): number => Math.floor((hour + 2) / 24);
@@ -88,8 +97,8 @@ interface Series {
 }
 
 // The generated curve, with its last three points bent towards the sensor's present reading.
-function series(sensor: SensorState, channel: number, profile: Profile, now: Date, periodInDays: number, decimals: number): Series {
-  const hours = slotHours(now, periodInDays);
+function series(sensor: SensorState, channel: number, profile: Profile, now: Date, periodInDays: number, decimals: number, stepMinutes?: number): Series {
+  const hours = slotHoursEvery(now, periodInDays, stepMinutes);
   const numbers = hours.map(profile);
   const current = currentValue(sensor, channel) ?? numbers[numbers.length - 1] ?? 0;
   const bend = Math.min(3, numbers.length);
@@ -109,8 +118,8 @@ function series(sensor: SensorState, channel: number, profile: Profile, now: Dat
   };
 }
 
-export function heatMeasurements(sensor: SensorState, now: Date, periodInDays: number): JsonObject {
-  const result = series(sensor, 0, temperatureProfile(sensor), now, periodInDays, 1);
+export function heatMeasurements(sensor: SensorState, now: Date, periodInDays: number, stepMinutes?: number): JsonObject {
+  const result = series(sensor, 0, temperatureProfile(sensor), now, periodInDays, 1, stepMinutes);
   return {
     sensorId: sensor.id,
     periodInDays,

@@ -47,4 +47,6 @@ export interface UserState {
   pushTokens: string[];
   pushTokenEvents: PushTokenEvent[];
   emailChanges: string[];
+  // Set through the control interface for a dense temperature series (5 gives 25,920 points in 90 days).
+  seriesStepMinutes?: number;
 }

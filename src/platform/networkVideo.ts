@@ -1,4 +1,4 @@
-import Hls from "hls.js";
+import type Hls from "hls.js";
 import { log } from "../utils/log";
 import { cannotOpen, outsideAddress } from "../utils/outsideAddress";
 
@@ -69,17 +69,28 @@ class BrowserNetworkVideo implements NetworkVideo {
       video.addEventListener("loadedmetadata", onReady);
       video.addEventListener("error", onError);
       // A platform that plays HLS itself (Safari, the iOS web view) is given the address directly.
-      if (looksLikeHls(address) && video.canPlayType(HLS_TYPE) === "" && Hls.isSupported()) {
-        const hls = new Hls();
-        this.hls = hls;
-        hls.on(Hls.Events.ERROR, (_event, data) => {
-          if (data.fatal) fail(`stream error ${data.details}`);
-        });
-        hls.loadSource(address);
-        hls.attachMedia(video);
-      } else {
+      if (!looksLikeHls(address) || video.canPlayType(HLS_TYPE) !== "") {
         video.src = address;
+        return;
       }
+      // The stream library is fetched with the first stream that needs it.
+      import("hls.js").then(
+        ({ default: HlsPlayer }) => {
+          if (this.disposed) return;
+          if (!HlsPlayer.isSupported()) {
+            video.src = address;
+            return;
+          }
+          const hls = new HlsPlayer();
+          this.hls = hls;
+          hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
+            if (data.fatal) fail(`stream error ${data.details}`);
+          });
+          hls.loadSource(address);
+          hls.attachMedia(video);
+        },
+        () => fail("stream library failed to load"),
+      );
     });
   }
 

@@ -121,6 +121,23 @@ describe("HomeProvider", () => {
     });
 
     it.each([
+      ["60 s old", true, secondsAgo(60)],
+      ["61 s old", false, secondsAgo(61)],
+    ])("the dashboard the splash read, %s, is there as the holder is made: %s; the store is not read again", async (_label, drawn, time) => {
+      const stored = dashboardAt(time);
+      vi.mocked(database.getDashboardData).mockResolvedValue(stored);
+      await database.readDashboardEarly();
+      vi.mocked(database.getDashboardData).mockClear();
+      vi.mocked(API.getDashboardData).mockReturnValue(never());
+      const provider = new HomeProvider();
+      expect(provider.dashboardData === stored).toBe(drawn);
+      await settle();
+      expect(provider.dashboardData === stored).toBe(drawn);
+      expect(database.getDashboardData).not.toHaveBeenCalled();
+      expect(API.getDashboardData).toHaveBeenCalledOnce();
+    });
+
+    it.each([
       ["300 s old", false, secondsAgo(300)],
       ["301 s old", true, secondsAgo(301)],
       ["2 s in the future", true, secondsAgo(-2)],

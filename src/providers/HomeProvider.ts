@@ -109,10 +109,14 @@ export class HomeProvider extends TabBarPageProvider {
     this.initMapStyle();
     this.satelliteMapTypeEnabled = prefs.isSateliteMapType;
     this.listenToScroll();
+    // The dashboard the splash read while it waited is drawn in the page's first frame.
+    const early = database.takeEarlyDashboard();
+    const earlyFresh = early?.data !== undefined && isFreshFor(early.data.dataModifiedAt, HomeCacheLimits.dashboard);
+    if (earlyFresh) this.dashboardData = early.data;
     this.backgroundImage = await readStored("backgroundImage", () => prefs.backgroundImage());
     // A page that has left (a refused session signs out at once) asks for nothing more.
     if (this.pageLeft) return;
-    await this.initDashboardData();
+    await this.initDashboardData(early);
     this.notifyListeners();
     // Without any answer to the profile request start-up ends here, as it does for every awaited step.
     await this.initUserData();
@@ -139,8 +143,9 @@ export class HomeProvider extends TabBarPageProvider {
     );
   }
 
-  async initDashboardData(): Promise<void> {
-    const stored = await readStored("getDashboardData", () => database.getDashboardData());
+  /** `early`: what the splash's read found in the store, which is then not read again. */
+  async initDashboardData(early?: { readonly data: DashboardData | undefined }): Promise<void> {
+    const stored = early !== undefined ? early.data : await readStored("getDashboardData", () => database.getDashboardData());
     if (stored !== undefined && isFreshFor(stored.dataModifiedAt, HomeCacheLimits.dashboard)) {
       this.dashboardData = stored;
       this.toLocalData();

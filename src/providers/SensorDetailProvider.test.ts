@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DashboardMeasurementData } from "../models/DashboardMeasurementData";
 import { DashsboardSensorData } from "../models/DashsboardSensorData";
 import { SensorType } from "../models/enumerations";
@@ -25,6 +25,10 @@ import {
   type DetailTestBed,
 } from "../testing/sensorDetailTestBed";
 import { SensorDetailProvider } from "./SensorDetailProvider";
+import { preloadAllPages } from "../routePages";
+
+// Pages are fetched with their routes; these tests draw them at once.
+beforeAll(() => preloadAllPages());
 
 vi.mock("../platform/orientation", () => ({ allowOrientation: vi.fn(async () => {}) }));
 vi.mock("../services/mapStyleAsset", () => ({ loadMapStyleAsset: vi.fn(async () => "[]") }));

@@ -13,6 +13,10 @@ import { FirebaseService } from "../services/FirebaseService";
 import { loadMapStyleAsset } from "../services/mapStyleAsset";
 import { prefs } from "../services/Prefs";
 import { SPLASH_WAIT_MS, SplashProvider } from "./SplashProvider";
+import { preloadAllPages } from "../routePages";
+
+// Pages are fetched with their routes; these tests draw them at once.
+beforeAll(() => preloadAllPages());
 
 vi.mock("../services/mapStyleAsset", () => ({ loadMapStyleAsset: vi.fn(async () => "the style") }));
 
@@ -78,6 +82,18 @@ describe("the splash decision", () => {
     await prefs.setAcceptedTerms();
     await vi.advanceTimersByTimeAsync(1000);
     expect(names(navigator)).toEqual([RouteNames.login]);
+  });
+
+  it.each([
+    { firstRun: false, reads: 1 },
+    { firstRun: true, reads: 0 },
+  ])("first run $firstRun: reads the stored dashboard $reads time(s) while it waits, for the home page to take", async ({ firstRun, reads }) => {
+    await startWith({ is_first_run: String(firstRun), accepted_terms: "true" });
+    vi.spyOn(FirebaseService, "isLoggedIn", "get").mockReturnValue(true);
+    const early = vi.spyOn(database, "readDashboardEarly").mockResolvedValue();
+    openSplash();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    expect(early).toHaveBeenCalledTimes(reads);
   });
 
   it("on the first run empties the record store, and clears the first-run flag after the route change", async () => {

@@ -3,6 +3,7 @@ import { PageRoute } from "../route/AppRoute";
 import { NavigatorExtension } from "../route/NavigatorExtension";
 import { navigatorKey } from "../route/navigatorKey";
 import { RouteNames } from "../route/RouteNames";
+import { preloadPage } from "../route/pagePreloader";
 import { database } from "../services/Database";
 import { FirebaseService } from "../services/FirebaseService";
 import { loadMapStyleAsset } from "../services/mapStyleAsset";
@@ -12,11 +13,34 @@ import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 export const SPLASH_WAIT_MS = 2000;
 
+/** Longest wait for the page's first paint to be reported; a platform that reports none goes on after it. */
+const FIRST_PAINT_WAIT_MS = 500;
+
+function afterFirstPaint(): Promise<void> {
+  if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes.includes("paint")) {
+    return new Promise((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS));
+  }
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-contentful-paint").length > 0) done();
+    });
+    const timer = setTimeout(() => done(), FIRST_PAINT_WAIT_MS);
+    function done() {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe({ type: "paint", buffered: true });
+  });
+}
+
 /** The splash's decision of where the user belongs. It has no state to draw and never notifies. */
 export class SplashProvider extends ChangeNotifier {
   /** The route makes one holder per splash page and starts this once, however often the page is drawn. */
   async onInit(): Promise<void> {
     void lockPortrait();
+    // While the splash waits: the home page's code and the stored dashboard, so the tiles draw at once.
+    const early = this.prepareEarly();
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
 
     if (prefs.isFirstRun) {
@@ -32,9 +56,20 @@ export class SplashProvider extends ChangeNotifier {
     }
     // Another flow may have replaced the splash meanwhile; the decision is only for the splash on screen.
     if (this.isShown()) {
-      void NavigatorExtension.setNamed(this.destination());
+      const destination = this.destination();
+      performance.mark("qb:splash-decision");
+      await Promise.all([early, preloadPage(destination).catch((error: unknown) => log.error("Splash page", error))]);
+      if (this.isShown()) void NavigatorExtension.setNamed(destination);
     }
     prefs.setFirstRun().catch((error: unknown) => log.error("Splash setFirstRun", error));
+  }
+
+  private async prepareEarly(): Promise<void> {
+    // After the splash's first paint, so that nothing fetched here holds it up.
+    await afterFirstPaint();
+    const page = preloadPage(RouteNames.home).catch((error: unknown) => log.error("Splash home page", error));
+    const dashboard = prefs.isFirstRun ? Promise.resolve() : database.readDashboardEarly();
+    await Promise.all([page, dashboard]);
   }
 
   private destination(): string {

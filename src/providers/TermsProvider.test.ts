@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { AppNavigator } from "../route/AppNavigator";
 import { PageRoute } from "../route/AppRoute";
 import { navigatorKey } from "../route/navigatorKey";
@@ -6,6 +6,10 @@ import { RouteGenerator } from "../route/RouteGenerator";
 import { RouteNames } from "../route/RouteNames";
 import { prefs } from "../services/Prefs";
 import { TermsProvider } from "./TermsProvider";
+import { preloadAllPages } from "../routePages";
+
+// Pages are fetched with their routes; these tests draw them at once.
+beforeAll(() => preloadAllPages());
 
 async function startWith(stored: Record<string, string>): Promise<void> {
   localStorage.clear();

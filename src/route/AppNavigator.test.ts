@@ -11,6 +11,10 @@ import { navigatorKey } from "./navigatorKey";
 import { RouteGenerator, routeTable } from "./RouteGenerator";
 import { RouteNames } from "./RouteNames";
 import { Routes } from "./Routes";
+import { preloadAllPages } from "../routePages";
+
+// Pages are fetched with their routes; these tests draw them at once.
+beforeAll(() => preloadAllPages());
 
 function freshNavigator(initial: string = RouteNames.splash): AppNavigator {
   const navigator = new AppNavigator((settings) => RouteGenerator.generate(settings), initial);

@@ -1,47 +1,15 @@
 import { Box } from "@mui/material";
-import type { ComponentType } from "react";
-import { LanguageProvider } from "../providers/LanguageProvider";
-import { HomeProvider } from "../providers/HomeProvider";
+import type { ReactNode } from "react";
 import type { ChangeNotifier } from "../notifier/ChangeNotifier";
-import { LoginProvider } from "../providers/LoginProvider";
-import { NewsDetalProvider } from "../providers/NewsDetalProvider";
-import { NewsProvider } from "../providers/NewsProvider";
-import { PartnerDetailProvider } from "../providers/PartnerDetailProvider";
-import { PartnersProvider } from "../providers/PartnersProvider";
-import { NewSensorProvider } from "../providers/NewSensorProvider";
-import { RegistrationProvider } from "../providers/RegistrationProvider";
-import { SensorDetailProvider } from "../providers/SensorDetailProvider";
-import { SettingsProvider } from "../providers/SettingsProvider";
-import { SplashProvider } from "../providers/SplashProvider";
-import { TermsProvider } from "../providers/TermsProvider";
-import { WeatherProvider } from "../providers/WeatherProvider";
 import { log } from "../utils/log";
-import { ChangeEmailProvider } from "../providers/ChangeEmailProvider";
-import { ChangePasswordProvider } from "../providers/ChangePasswordProvider";
-import { ForgotPasswordProvider } from "../providers/ForgotPasswordProvider";
-import { ChangeEmailScreen } from "../views/screens/changeEmail/ChangeEmailScreen";
-import { ChangePasswordScreen } from "../views/screens/changePassword/ChangePasswordScreen";
-import { ForgotPasswordScreen } from "../views/screens/forgotPassword/ForgotPasswordScreen";
-import { KitProvider } from "../views/screens/kit/KitProvider";
-import { HomeScreen } from "../views/screens/home/HomeScreen";
-import { KitScreen } from "../views/screens/kit/KitScreen";
-import { LanguageScreen } from "../views/screens/language/LanguageScreen";
-import { LoginScreen } from "../views/screens/login/LoginScreen";
-import { NewsDetailScreen } from "../views/screens/news/NewsDetailScreen";
-import { NewsScreen } from "../views/screens/news/NewsScreen";
-import { PartnerDetailScreen } from "../views/screens/partners/PartnerDetailScreen";
-import { PartnersScreen } from "../views/screens/partners/PartnersScreen";
-import { SensorDetailScreen } from "../views/screens/sensors/SensorDetailScreen";
-import { NewSensorScreen } from "../views/screens/newsensor/NewSensorScreen";
-import { RegisterScreen } from "../views/screens/register/RegisterScreen";
-import { SettingsScreen } from "../views/screens/settings/SettingsScreen";
+import { SplashProvider } from "../providers/SplashProvider";
 import { SplashScreen } from "../views/screens/splash/SplashScreen";
-import { TermsScreen } from "../views/screens/terms/TermsScreen";
-import { WeatherScreen } from "../views/screens/weather/WeatherScreen";
 import type { RouteSettings } from "./AppNavigator";
 import { PageRoute, type AppRoute, type PageTransition } from "./AppRoute";
 import { NavigatorArguments } from "./NavigatorArguments";
 import { RouteNames } from "./RouteNames";
+import { setPagePreloader } from "./pagePreloader";
+import { holderOf, preloadPage, routePages } from "../routePages";
 
 /** How a route treats what it is pushed with. */
 type ArgumentRule =
@@ -50,7 +18,8 @@ type ArgumentRule =
   | "passed"; // must be NavigatorArguments when present, handed to the holder as it is
 
 export interface RouteRow {
-  readonly screen: ComponentType;
+  /** Draws the page; a page fetched with its route draws nothing until its code is there. */
+  readonly screen: () => ReactNode;
   readonly holder: (args: NavigatorArguments | undefined) => ChangeNotifier;
   readonly release: "dispose" | "drop";
   readonly transition: PageTransition;
@@ -61,10 +30,12 @@ export interface RouteRow {
 const N = "noAnimationCupertino";
 const C = "cupertino";
 
-/** Route name to page and holder. Pages not built yet stand in as placeholders naming their route. */
+setPagePreloader(preloadPage);
+
+/** Route name to page and holder. */
 export const routeTable: Readonly<Record<string, RouteRow>> = {
   [RouteNames.splash]: {
-    screen: SplashScreen,
+    screen: () => <SplashScreen />,
     holder: () => {
       const provider = new SplashProvider();
       provider.onInit().catch((error: unknown) => log.error("SplashProvider onInit", error));
@@ -75,43 +46,39 @@ export const routeTable: Readonly<Record<string, RouteRow>> = {
     transition: N,
     args: "none",
   },
-  [RouteNames.terms]: { screen: TermsScreen, holder: () => new TermsProvider(), release: "dispose", transition: N, args: "none" },
+  [RouteNames.terms]: { screen: routePages.terms.element, holder: holderOf("terms"), release: "dispose", transition: N, args: "none" },
   [RouteNames.language]: {
-    screen: LanguageScreen,
-    holder: () => {
-      const provider = new LanguageProvider();
-      provider.initLanguage();
-      return provider;
-    },
+    screen: routePages.language.element,
+    holder: holderOf("language"),
     release: "drop",
     transition: N,
     args: "none",
   },
-  [RouteNames.login]: { screen: LoginScreen, holder: () => new LoginProvider(), release: "dispose", transition: N, args: "ignored" },
-  [RouteNames.register]: { screen: RegisterScreen, holder: () => new RegistrationProvider(), release: "dispose", transition: N, args: "ignored" },
-  [RouteNames.home]: { screen: HomeScreen, holder: () => new HomeProvider(), release: "drop", transition: N, args: "none" },
-  [RouteNames.news]: { screen: NewsScreen, holder: () => new NewsProvider(), release: "drop", transition: N, args: "none" },
-  [RouteNames.weather]: { screen: WeatherScreen, holder: () => new WeatherProvider(), release: "drop", transition: N, args: "none" },
-  [RouteNames.partners]: { screen: PartnersScreen, holder: () => new PartnersProvider(), release: "drop", transition: N, args: "none" },
-  [RouteNames.settings]: { screen: SettingsScreen, holder: () => new SettingsProvider(), release: "drop", transition: N, args: "none" },
-  [RouteNames.newSensor]: { screen: NewSensorScreen, holder: (routeArguments) => new NewSensorProvider(routeArguments), release: "drop", transition: N, args: "passed" },
+  [RouteNames.login]: { screen: routePages.login.element, holder: holderOf("login"), release: "dispose", transition: N, args: "ignored" },
+  [RouteNames.register]: { screen: routePages.register.element, holder: holderOf("register"), release: "dispose", transition: N, args: "ignored" },
+  [RouteNames.home]: { screen: routePages.home.element, holder: holderOf("home"), release: "drop", transition: N, args: "none" },
+  [RouteNames.news]: { screen: routePages.news.element, holder: holderOf("news"), release: "drop", transition: N, args: "none" },
+  [RouteNames.weather]: { screen: routePages.weather.element, holder: holderOf("weather"), release: "drop", transition: N, args: "none" },
+  [RouteNames.partners]: { screen: routePages.partners.element, holder: holderOf("partners"), release: "drop", transition: N, args: "none" },
+  [RouteNames.settings]: { screen: routePages.settings.element, holder: holderOf("settings"), release: "drop", transition: N, args: "none" },
+  [RouteNames.newSensor]: { screen: routePages.newSensor.element, holder: holderOf("newSensor"), release: "drop", transition: N, args: "passed" },
   [RouteNames.sensorDetail]: {
-    screen: SensorDetailScreen,
-    holder: (routeArguments) => new SensorDetailProvider(routeArguments),
+    screen: routePages.sensorDetail.element,
+    holder: holderOf("sensorDetail"),
     release: "drop",
     transition: C,
     args: "passed",
   },
-  [RouteNames.changePassword]: { screen: ChangePasswordScreen, holder: () => new ChangePasswordProvider(), release: "dispose", transition: N, args: "none" },
-  [RouteNames.changeEmail]: { screen: ChangeEmailScreen, holder: () => new ChangeEmailProvider(), release: "dispose", transition: N, args: "none" },
-  [RouteNames.forgotPassword]: { screen: ForgotPasswordScreen, holder: () => new ForgotPasswordProvider(), release: "dispose", transition: N, args: "none" },
-  [RouteNames.newsDetail]: { screen: NewsDetailScreen, holder: (args) => new NewsDetalProvider(args), release: "drop", transition: C, args: "passed" },
-  [RouteNames.partnerDetail]: { screen: PartnerDetailScreen, holder: (args) => new PartnerDetailProvider(args), release: "drop", transition: C, args: "passed" },
+  [RouteNames.changePassword]: { screen: routePages.changePassword.element, holder: holderOf("changePassword"), release: "dispose", transition: N, args: "none" },
+  [RouteNames.changeEmail]: { screen: routePages.changeEmail.element, holder: holderOf("changeEmail"), release: "dispose", transition: N, args: "none" },
+  [RouteNames.forgotPassword]: { screen: routePages.forgotPassword.element, holder: holderOf("forgotPassword"), release: "dispose", transition: N, args: "none" },
+  [RouteNames.newsDetail]: { screen: routePages.newsDetail.element, holder: holderOf("newsDetail"), release: "drop", transition: C, args: "passed" },
+  [RouteNames.partnerDetail]: { screen: routePages.partnerDetail.element, holder: holderOf("partnerDetail"), release: "drop", transition: C, args: "passed" },
 };
 
 /** The kit page: in local and test builds only, so a production build knows no such route. */
 const KIT_ROUTE = "/kit";
-const kitRow: RouteRow = { screen: KitScreen, holder: () => new KitProvider(), release: "drop", transition: N, args: "none" };
+const kitRow: RouteRow = { screen: routePages.kit.element, holder: holderOf("kit"), release: "drop", transition: N, args: "none" };
 
 function activeRouteTable(): Readonly<Record<string, RouteRow>> {
   return import.meta.env.MODE === "production" ? routeTable : { ...routeTable, [KIT_ROUTE]: kitRow };
@@ -136,11 +103,10 @@ function checkedArguments(name: string, value: unknown): NavigatorArguments | un
 export function buildRoute(name: string, row: RouteRow, rawArguments: unknown): PageRoute {
   const checked = row.args === "none" ? undefined : checkedArguments(name, rawArguments);
   const given = row.args === "passed" ? checked : undefined;
-  const Screen = row.screen;
   return new PageRoute({
     debugName: name,
     transition: row.transition,
-    builder: () => <Screen />,
+    builder: row.screen,
     holder: { create: () => row.holder(given), release: row.release },
   });
 }

@@ -226,3 +226,35 @@ describe("a box closed while an operation waits on its opening", () => {
     expect(await database.getDashboardData()).toBeInstanceOf(DashboardData);
   });
 });
+
+describe("the dashboard read while the splash waits", () => {
+  it("is handed over once: a second take finds nothing", async () => {
+    await database.saveDashboardData(dashboard());
+    await database.readDashboardEarly();
+    expect(database.takeEarlyDashboard()?.data?.sensors?.[0]?.name).toBe("House");
+    expect(database.takeEarlyDashboard()).toBeUndefined();
+  });
+
+  it("tells an empty store (nothing stored) from no read at all", async () => {
+    expect(database.takeEarlyDashboard()).toBeUndefined();
+    await database.readDashboardEarly();
+    expect(database.takeEarlyDashboard()).toEqual({ data: undefined });
+  });
+
+  it.each([
+    ["a save", () => database.saveDashboardData(dashboard())],
+    ["a deletion", () => database.deleteDashboardData()],
+    ["emptying the store", () => database.deleteAll()],
+  ])("is dropped by %s after it, so the page reads the store again", async (_name, change) => {
+    await database.saveDashboardData(dashboard());
+    await database.readDashboardEarly();
+    await change();
+    expect(database.takeEarlyDashboard()).toBeUndefined();
+  });
+
+  it("leaves nothing to take when the read fails", async () => {
+    await store.openBox(BoxNames.dashboard).then((box) => box.put("data", new UserData()));
+    await database.readDashboardEarly();
+    expect(database.takeEarlyDashboard()).toBeUndefined();
+  });
+});

@@ -50,6 +50,9 @@ export class Database {
     private readonly directory: () => Promise<string> = documentsDirectory,
   ) {}
 
+  /** The dashboard read while the splash waits, handed once to the home page that follows. */
+  private early: { readonly data: DashboardData | undefined } | undefined;
+
   async init(): Promise<void> {
     const path = await this.directory();
     await this.store.init(path);
@@ -105,6 +108,24 @@ export class Database {
 
   getDashboardData(): Promise<DashboardData | undefined> {
     return this.read("dashboard", DashboardData);
+  }
+
+  /** Reads the stored dashboard ahead of the home page; a failed read leaves nothing for it to take. */
+  async readDashboardEarly(): Promise<void> {
+    this.early = undefined;
+    try {
+      const data = await this.getDashboardData();
+      this.early = { data };
+    } catch (error) {
+      log.error("readDashboardEarly", error);
+    }
+  }
+
+  /** The early read, once: `undefined` when there was none (or the box changed since), else what it found. */
+  takeEarlyDashboard(): { readonly data: DashboardData | undefined } | undefined {
+    const taken = this.early;
+    this.early = undefined;
+    return taken;
   }
 
   getWeatherData(): Promise<OpenWeatherData | undefined> {
@@ -193,6 +214,7 @@ export class Database {
 
   /** `checkAgain`: another operation may have closed the box meanwhile; such a save then writes nothing. */
   private async save(box: TypedBox, record: object, checkAgain: boolean): Promise<void> {
+    if (box === "dashboard") this.early = undefined;
     const opened = await this.opened(box);
     if (checkAgain && !opened.isOpen) return;
     await opened.put(DATA_KEY, record);
@@ -207,6 +229,7 @@ export class Database {
   }
 
   private async delete(box: TypedBox): Promise<void> {
+    if (box === "dashboard") this.early = undefined;
     const opened = await this.opened(box);
     // The removal is handed to the store and the close follows at once; the close waits for the removal.
     const removal = opened.deleteAll(opened.keys);

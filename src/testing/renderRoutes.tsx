@@ -9,6 +9,7 @@ import { PageRoute } from "../route/AppRoute";
 import { navigatorKey } from "../route/navigatorKey";
 import { NavigatorView } from "../route/NavigatorView";
 import { RouteGenerator } from "../route/RouteGenerator";
+import { preloadAllPages } from "../routePages";
 
 export interface RoutesHarness {
   readonly navigator: AppNavigator;
@@ -24,6 +25,8 @@ export async function renderRoutes(initial: string): Promise<RoutesHarness> {
   // As start-up does: the flavour is fixed and the catalogue loaded before any page is drawn.
   new FlavorConfig(Flavor.PROD);
   if (!S.hasCurrent()) await S.load({ languageCode: "en" });
+  // Pages are fetched with their routes; a test draws them without that wait.
+  await preloadAllPages();
   const navigator = new AppNavigator(RouteGenerator.generate, initial);
   navigatorKey.currentState = navigator;
   const view = render(

@@ -3,6 +3,7 @@ import type { JsonObject } from "../models/read";
 import type { SensorDetailProvider } from "../providers/SensorDetailProvider";
 import { PageRoute } from "../route/AppRoute";
 import { RouteGenerator } from "../route/RouteGenerator";
+import { routePages } from "../routePages";
 import { argumentsFor, detailJson, detailPath, settle, type DetailTestBed } from "./sensorDetailTestBed";
 
 // The real detail page over "/home", made by the route table as the home page's tiles make it.
@@ -19,6 +20,7 @@ export interface OpenedDetailPage {
 export async function openDetailPage(bed: DetailTestBed, sensor: JsonObject, notifications: JsonObject | null | undefined, alerts: JsonObject[] = []): Promise<OpenedDetailPage> {
   const id = sensor.id;
   if (typeof id === "number" && notifications !== undefined) bed.backend.on("GET", detailPath(id), { status: 200, body: detailJson(sensor, notifications, alerts) });
+  await routePages.sensorDetail.load();
   const route = RouteGenerator.generate({ name: "/sensordetail", arguments: argumentsFor(sensor) });
   if (!(route instanceof PageRoute)) throw new Error("the detail route is a page");
   act(() => {

@@ -1,9 +1,9 @@
 import { FirebaseService } from "../FirebaseService";
 import type { SignOutServices } from "../SignOutServices";
-import { API } from "./API";
 
 /** What the preferences' sign-out asks of the back end and the identity service. */
 export const backendSignOutServices: SignOutServices = {
-  unregisterPushToken: () => API.unregisterPushToken(),
+  // The back-end client comes with the pages that use it, not with start-up.
+  unregisterPushToken: () => import("./API").then(({ API }) => API.unregisterPushToken()),
   firebaseLogout: () => FirebaseService.logout(),
 };

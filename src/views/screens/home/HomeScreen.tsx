@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from "@mui/material";
-import { useEffect, useLayoutEffect, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { colors, fonts, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { BerthwiseStatus } from "../../../models/enumerations";
@@ -220,9 +220,32 @@ function InvalidUserOverlay() {
   );
 }
 
+/** True from the frame after the page's first: what lies below the first screen waits for it. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return after;
+}
+
+/** Marks the first frame painted with the sensor tiles. */
+function useTilesPaintedMark(shown: boolean): void {
+  const marked = useRef(false);
+  useLayoutEffect(() => {
+    if (!shown || marked.current) return;
+    marked.current = true;
+    // The frame's callbacks run before its paint; a task queued from them runs after it.
+    requestAnimationFrame(() => setTimeout(() => performance.mark("qb:dashboard-tiles-painted"), 0));
+  });
+}
+
 function NormalHomeContent({ provider, context }: { provider: HomeProvider; context: AppRoute }) {
   // Undoes the immersive mode of the full-screen camera.
   useEffect(() => showSystemBars());
+  const lowerCards = useAfterFirstFrame();
+  useTilesPaintedMark(provider.dashboardData !== undefined);
   const pullRefresh = () => {
     log.debug("_pullRefresh");
     provider.getDashboardData().catch((error: unknown) => log.error("getDashboardData", error));
@@ -249,13 +272,13 @@ function NormalHomeContent({ provider, context }: { provider: HomeProvider; cont
           <Gap height={10} />
           <BerthwiseCare provider={provider} context={context} />
           <Gap height={10} />
-          <CameraCard provider={provider} />
-          {hasCameraData(provider) && <Gap height={5} />}
-          <BigGpsWidgets provider={provider} />
+          {lowerCards && <CameraCard provider={provider} />}
+          {lowerCards && hasCameraData(provider) && <Gap height={5} />}
+          {lowerCards && <BigGpsWidgets provider={provider} />}
           <Gap height={5} />
           <SensorsGrid provider={provider} />
           <Gap height={48} />
-          <NewsList provider={provider} />
+          {lowerCards && <NewsList provider={provider} />}
           <Gap height={50} />
         </Box>
       </PullToRefresh>

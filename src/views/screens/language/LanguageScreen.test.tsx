@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Flavor } from "../../../constants/Flavor";
 import { FlavorConfig } from "../../../constants/FlavorConfig";
 import { AppNotifiersScope } from "../../../providers/AppNotifiers";
@@ -14,6 +14,10 @@ import { NavigatorView } from "../../../route/NavigatorView";
 import { RouteGenerator } from "../../../route/RouteGenerator";
 import { prefs } from "../../../services/Prefs";
 import { log } from "../../../utils/log";
+import { preloadAllPages } from "../../../routePages";
+
+// Pages are fetched with their routes; these tests draw them at once.
+beforeAll(() => preloadAllPages());
 
 // Where the plain preferences keep the key in a browser.
 const STORED = "CapacitorStorage.current_language_code";

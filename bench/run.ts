@@ -1,0 +1,380 @@
+// `npm run bench`: the app's speed figures, each beside its anchor measured interleaved in the same run.
+// Options: --short (one run per figure, as CI runs it), --only <figure id> (one figure alone), --runs <n>.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
+import { execSync, type ChildProcess } from "node:child_process";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { loadEnv } from "vite";
+import { ensureAccount, signInToken } from "../scripts/emulatorAccounts";
+import { LOCAL, localServers, startServer, stopServer, waitForUrl } from "../scripts/localServers";
+
+const args = process.argv.slice(2);
+const short = args.includes("--short");
+const only = args.includes("--only") ? args[args.indexOf("--only") + 1] : undefined;
+const runs = short ? 1 : Number(args.includes("--runs") ? args[args.indexOf("--runs") + 1] : 7);
+const root = join(import.meta.dirname, "..");
+const env = loadEnv("standalone", root, "QB_");
+const demo = { email: env.QB_DEMO_EMAIL ?? "", password: env.QB_DEMO_PASSWORD ?? "" };
+const THERMOMETER = 105;
+const PROD_PORT = 4173;
+const ANCHOR_PORT = 4174;
+const API = `http://${LOCAL.devserverHost}/iotmobile/v1/resources/api/`;
+
+interface Figure {
+  id: string;
+  label: string;
+  unit: string;
+  app: number[];
+  anchor: number[];
+  /** Passes when the app's median meets it; `ratio` is the app's median over the anchor's. */
+  budget: { max?: number; ratio?: number; text: string };
+}
+
+const figures: Figure[] = [];
+function figure(id: string, label: string, unit: string, budget: Figure["budget"]): Figure {
+  const made: Figure = { id, label, unit, app: [], anchor: [], budget };
+  figures.push(made);
+  return made;
+}
+const wanted = (id: string) => only === undefined || only === id;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length === 0 ? Number.NaN : sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? Number.NaN : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+};
+
+// The servers: the emulator, the stand-in and the standalone app as `npm start` runs them, plus two
+// static servers for the production build and the anchor pages.
+const started: ChildProcess[] = [];
+async function startAll(): Promise<void> {
+  for (const server of localServers) {
+    started.push(startServer(server, () => undefined, true));
+    await waitForUrl(server.readyUrl, 240_000);
+  }
+  const statics = [
+    { name: "production", command: `npx vite preview --outDir dist --host 127.0.0.1 --port ${PROD_PORT} --strictPort`, readyUrl: `http://127.0.0.1:${PROD_PORT}/` },
+    { name: "anchors", command: `npx vite preview --config bench/vite.config.ts --host 127.0.0.1 --port ${ANCHOR_PORT} --strictPort`, readyUrl: `http://127.0.0.1:${ANCHOR_PORT}/bare.html` },
+  ];
+  for (const server of statics) {
+    started.push(startServer(server, () => undefined, true));
+    await waitForUrl(server.readyUrl, 60_000);
+  }
+}
+
+async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--js-flags=--expose-gc"],
+  });
+}
+
+function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: LOCAL.appUrl });
+}
+
+// Figures 1 and 2: what loads before the first paint, and when it comes.
+async function firstPaint(browser: Browser, url: string, servedFrom: string): Promise<{ kb: number; ms: number }> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  const seen = await page.waitForFunction(() => {
+    const paint = performance.getEntriesByName("first-contentful-paint")[0];
+    if (paint === undefined) return undefined;
+    const loaded = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime <= paint.startTime && /\.(js|css)(\?|$)/.test(entry.name))
+      .map((entry) => new URL(entry.name).pathname);
+    return { ms: paint.startTime, loaded };
+  });
+  const { ms, loaded } = (await seen.jsonValue())!;
+  const kb = loaded.reduce((sum, path) => sum + gzipSync(readFileSync(join(servedFrom, path))).length, 0) / 1024;
+  await context.close();
+  return { kb, ms };
+}
+
+// The session: one signed-in owner whose stored dashboard the splash finds.
+async function signedInPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto("/");
+  await page.waitForFunction(() => window.quaybitTest?.stack().join() === "/terms", undefined, { timeout: 20_000 });
+  await page.locator("[data-route-entry]:not([inert])").last().getByRole("button", { name: "ACCEPT" }).click();
+  await page.waitForFunction(() => window.quaybitTest?.stack().join() === "/login", undefined, { timeout: 20_000 });
+  await page.evaluate(({ email, password }) => window.quaybitTest?.signIn(email, password), demo);
+  await page.evaluate(() => window.quaybitTest?.setNamed("/home"));
+  await page.locator("[data-home-page] [data-sensor-area]").waitFor();
+  return { context, page };
+}
+
+async function marksAfter(page: Page, start: string, end: string, timeoutMs = 20_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    ({ from, to }) => {
+      const a = performance.getEntriesByName(from).at(-1);
+      const b = performance.getEntriesByName(to).at(-1);
+      return a !== undefined && b !== undefined && b.startTime >= a.startTime ? b.startTime - a.startTime : undefined;
+    },
+    { from: start, to: end },
+    { timeout: timeoutMs },
+  );
+  return (await handle.jsonValue())!;
+}
+
+async function decisionToTiles(page: Page): Promise<number> {
+  await page.reload();
+  return marksAfter(page, "qb:splash-decision", "qb:dashboard-tiles-painted");
+}
+
+// The time of the tap as the page saw it, to the chart mark with the whole series.
+async function tapToChart(page: Page, tap: () => Promise<void>, points: number): Promise<number> {
+  await page.evaluate(() => {
+    performance.clearMarks("qb:chart-painted");
+    performance.clearMarks("bench:tap");
+    addEventListener("pointerdown", (event) => performance.mark("bench:tap", { startTime: event.timeStamp }), { once: true, capture: true });
+  });
+  await tap();
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const tap = performance.getEntriesByName("bench:tap")[0];
+      const painted = performance.getEntriesByName("qb:chart-painted").find((entry) => ((entry as PerformanceMark).detail as { points?: number } | null)?.points === wanted);
+      return tap !== undefined && painted !== undefined ? painted.startTime - tap.startTime : undefined;
+    },
+    points,
+    { timeout: 30_000 },
+  ).catch(async (error: unknown) => {
+    await page.screenshot({ path: "/tmp/bench-chart-failure.png" });
+    console.error(await page.evaluate(() => [...document.querySelectorAll("[data-time-chart]")].map((element) => element.getAttribute("data-series")).join(" / ")));
+    const seen = await page.evaluate(() => performance.getEntriesByName("qb:chart-painted").map((entry) => JSON.stringify((entry as PerformanceMark).detail)));
+    throw new Error(`no chart of ${points} points painted (painted: ${seen.join(", ") || "none"})`, { cause: error });
+  });
+  return (await handle.jsonValue())!;
+}
+
+async function openDetail(page: Page): Promise<void> {
+  await page.locator(`[data-home-page] [data-sensor-tile="${THERMOMETER}"][data-channel="0"]`).click();
+  await page.locator("[data-route-entry]:not([inert]) [data-detail-page] [data-time-chart][data-chart-made='true']").first().waitFor();
+}
+
+async function backToHome(page: Page): Promise<void> {
+  await page.evaluate(() => window.quaybitTest?.back());
+  await page.waitForFunction(() => document.querySelectorAll("[data-route-entry]").length === 1);
+}
+
+// Input to the next frame for every touch move of a drag (one finger: pan) or a spread (two: pinch).
+async function gestureFrames(page: Page, cdp: CDPSession, selector: string, fingers: 1 | 2): Promise<number[]> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  await page.evaluate(() => {
+    const delays: number[] = [];
+    (window as unknown as { benchDelays: number[] }).benchDelays = delays;
+    addEventListener(
+      "touchmove",
+      (event) => {
+        const at = event.timeStamp;
+        requestAnimationFrame(() => setTimeout(() => delays.push(performance.now() - at), 0));
+      },
+      { capture: true, passive: true },
+    );
+  });
+  const y = box.y + box.height / 2;
+  const cx = box.x + box.width / 2;
+  const touch = (step: number) =>
+    fingers === 1 ? [{ x: box.x + box.width * 0.8 - step * 6, y, id: 1 }] : [{ x: cx - 20 - step * 3, y, id: 1 }, { x: cx + 20 + step * 3, y, id: 2 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: touch(0) });
+  for (let step = 1; step <= 30; step += 1) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: touch(step) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.waitForTimeout(300);
+  return page.evaluate(() => (window as unknown as { benchDelays: number[] }).benchDelays);
+}
+
+async function chooseNinetyDays(page: Page): Promise<void> {
+  await page.locator("[data-route-entry]:not([inert]) [data-detail-page]").getByText("90 DAYS", { exact: true }).first().click();
+}
+
+async function anchorChartPage(context: BrowserContext, token: string): Promise<Page> {
+  const page = await context.newPage();
+  const url = `${API}measurementsHeat/${THERMOMETER}/90`;
+  await page.goto(`http://127.0.0.1:${ANCHOR_PORT}/chart.html#url=${encodeURIComponent(url)}&token=${encodeURIComponent(token)}`);
+  return page;
+}
+
+// The back slide: from the tap to the first frame showing home alone with no transition running.
+// Given as text: the script runner would wrap a named inner function in a helper the page does not have.
+const WATCH_BACK = `
+  window.benchBack = undefined;
+  addEventListener("pointerdown", (event) => {
+    const from = event.timeStamp;
+    const look = () => {
+      const entries = document.querySelectorAll("[data-route-entry]");
+      const home = entries.length === 1 ? entries[0].querySelector("[data-home-page]") : null;
+      // A transition moves home when it runs on home or on anything holding it; the tiles' own effects do not count.
+      const moving = home !== null && document.getAnimations().some((animation) => {
+        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        return animation.playState === "running" && target !== null && target.contains(home);
+      });
+      if (home !== null && !moving) window.benchBack = performance.now() - from;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, { once: true, capture: true });
+`;
+
+async function backSlide(page: Page): Promise<number> {
+  await page.evaluate(WATCH_BACK);
+  await page.locator("[data-route-entry]:not([inert]) [data-detail-page]").getByText("DASHBOARD", { exact: true }).click();
+  const handle = await page
+    .waitForFunction(() => (window as unknown as { benchBack?: number }).benchBack, undefined, { timeout: 10_000 })
+    .catch(async (error: unknown) => {
+      const seen = await page.evaluate(() => ({
+        entries: document.querySelectorAll("[data-route-entry]").length,
+        running: document.getAnimations().filter((animation) => animation.playState === "running").length,
+      }));
+      throw new Error(`home never stood alone and still: ${JSON.stringify(seen)}`, { cause: error });
+    });
+  return (await handle.jsonValue())!;
+}
+
+async function heapAfterWalks(page: Page, cdp: CDPSession, walks: number): Promise<number> {
+  const used = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  let first = 0;
+  for (let walk = 1; walk <= walks; walk += 1) {
+    await openDetail(page);
+    await backToHome(page);
+    await page.locator("[data-home-page] [data-sensor-area]").waitFor();
+    if (walk === 1) first = await used();
+  }
+  return ((await used()) - first) / (1024 * 1024);
+}
+
+async function main(): Promise<void> {
+  console.log("Building the production app, the standalone app and the anchor pages...");
+  execSync("npx vite build && npx vite build --config bench/vite.config.ts", { cwd: root, stdio: "ignore" });
+  await startAll();
+  await ensureAccount(LOCAL.emulatorHost, demo.email, demo.password, true);
+  const browser = await launch();
+  try {
+    const download = figure("download", "JS + CSS (gzip) before the splash paints", "KB", { max: 170, text: "≤ 170 KB" });
+    const paint = figure("first-paint", "first paint of the splash", "ms", { ratio: 1.5, text: "≤ 1.5× bare page" });
+    if (wanted("download") || wanted("first-paint")) {
+      for (let run = 0; run < runs; run += 1) {
+        const app = await firstPaint(browser, `http://127.0.0.1:${PROD_PORT}/`, join(root, "dist"));
+        const bare = await firstPaint(browser, `http://127.0.0.1:${ANCHOR_PORT}/bare.html`, join(root, "bench/dist-anchors"));
+        download.app.push(app.kb);
+        download.anchor.push(bare.kb);
+        paint.app.push(app.ms);
+        paint.anchor.push(bare.ms);
+      }
+    }
+
+    const { context, page } = await signedInPage(browser);
+    await fetch(`http://${LOCAL.devserverHost}/__control/state`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ email: demo.email, patch: { seriesStepMinutes: 5 } }),
+    });
+    const cdp = await context.newCDPSession(page);
+    const token = await signInToken(LOCAL.emulatorHost, demo.email, demo.password);
+    const anchorPage = await anchorChartPage(context, token);
+    const anchorCdp = await context.newCDPSession(anchorPage);
+
+    const tiles = figure("tiles", "splash decision → cached tiles painted", "ms", { max: 16, text: "≤ 16 ms" });
+    if (wanted("tiles")) for (let run = 0; run < runs; run += 1) tiles.app.push(await decisionToTiles(page));
+
+    const chart = figure("chart", 'tap "90 DAYS" → 25,920-point chart painted', "ms", { max: 150, ratio: 1.2, text: "≤ 150 ms and ≤ 1.2× bare ECharts" });
+    const pan = figure("pan", "pan, input → next frame, p95", "ms", { ratio: 1.2, text: "≤ 1.2× bare ECharts" });
+    const pinch = figure("pinch", "pinch, input → next frame, p95", "ms", { ratio: 1.2, text: "≤ 1.2× bare ECharts" });
+    if (wanted("chart") || wanted("pan") || wanted("pinch")) {
+      for (let run = 0; run < runs; run += 1) {
+        await page.bringToFront();
+        await page.reload();
+        await page.locator("[data-home-page] [data-sensor-area] [data-sensor-tile]").first().waitFor();
+        await openDetail(page);
+        chart.app.push(await tapToChart(page, () => chooseNinetyDays(page), 25_920));
+        const appChart = "[data-route-entry]:not([inert]) [data-detail-page] [data-time-chart]";
+        pan.app.push(percentile(await gestureFrames(page, cdp, appChart, 1), 95));
+        pinch.app.push(percentile(await gestureFrames(page, cdp, appChart, 2), 95));
+        await anchorPage.bringToFront();
+        await anchorPage.reload();
+        chart.anchor.push(await tapToChart(anchorPage, () => anchorPage.locator("#tap").click(), 25_920));
+        pan.anchor.push(percentile(await gestureFrames(anchorPage, anchorCdp, "#chart", 1), 95));
+        pinch.anchor.push(percentile(await gestureFrames(anchorPage, anchorCdp, "#chart", 2), 95));
+      }
+    }
+
+    await page.bringToFront();
+    await page.reload();
+    await page.locator("[data-home-page] [data-sensor-area] [data-sensor-tile]").first().waitFor();
+    const back = figure("back", "back from sensor detail to the home tiles", "ms", { max: 316, text: "≤ 300 ms + one frame" });
+    if (wanted("back")) {
+      for (let run = 0; run < runs; run += 1) {
+        await openDetail(page);
+        back.app.push(await backSlide(page));
+        await page.locator("[data-home-page] [data-sensor-area]").waitFor();
+      }
+    }
+
+    const heap = figure("heap", "JS heap, walk 20 minus walk 1 (forced GC)", "MB", { max: 0.5, text: "≤ 0.5 MB" });
+    if (wanted("heap")) {
+      for (let run = 0; run < (short ? 1 : Math.min(runs, 3)); run += 1) {
+        await page.reload();
+        await page.locator("[data-home-page] [data-sensor-area] [data-sensor-tile]").first().waitFor();
+        heap.app.push(await heapAfterWalks(page, cdp, short ? 3 : 20));
+      }
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await Promise.all(started.map((child) => stopServer(child)));
+  }
+  report();
+}
+
+function report(): void {
+  const rows = figures
+    .filter((entry) => entry.app.length > 0)
+    .map((entry) => {
+      const app = median(entry.app);
+      const anchor = entry.anchor.length > 0 ? median(entry.anchor) : undefined;
+      const ratio = anchor === undefined ? undefined : app / anchor;
+      const pass = (entry.budget.max === undefined || app <= entry.budget.max) && (entry.budget.ratio === undefined || (ratio !== undefined && ratio <= entry.budget.ratio));
+      return {
+        id: entry.id,
+        figure: entry.label,
+        unit: entry.unit,
+        runs: entry.app.length,
+        median: app,
+        min: Math.min(...entry.app),
+        max: Math.max(...entry.app),
+        anchor: anchor === undefined ? null : { median: anchor, min: Math.min(...entry.anchor), max: Math.max(...entry.anchor) },
+        ratio: ratio ?? null,
+        budget: entry.budget.text,
+        pass,
+      };
+    });
+  const fmt = (value: number) => (Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(1));
+  console.log(`\n${short ? "Short run (one run per figure; budgets are judged by the full run)" : `Medians of ${runs} runs`} — min…max in brackets\n`);
+  console.log(["figure", "app", "anchor", "ratio", "budget", "result"].join(" | "));
+  for (const row of rows) {
+    const app = `${fmt(row.median)} ${row.unit} [${fmt(row.min)}…${fmt(row.max)}]`;
+    const anchor = row.anchor === null ? "–" : `${fmt(row.anchor.median)} ${row.unit} [${fmt(row.anchor.min)}…${fmt(row.anchor.max)}]`;
+    console.log([row.figure, app, anchor, row.ratio === null ? "–" : `${row.ratio.toFixed(2)}×`, row.budget, short ? "(not judged)" : row.pass ? "pass" : "MISS"].join(" | "));
+  }
+  writeFileSync(join(root, "bench/results.json"), JSON.stringify({ at: new Date().toISOString(), short, runs, figures: rows }, null, 2) + "\n");
+  console.log("\nWritten to bench/results.json");
+}
+
+main().catch(async (error: unknown) => {
+  console.error(error);
+  await Promise.all(started.map((child) => stopServer(child)));
+  process.exit(1);
+});

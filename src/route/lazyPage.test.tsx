@@ -1,0 +1,78 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
+import { useProviderOnce } from "../notifier/useNotifier";
+import { PageRoute } from "./AppRoute";
+import { lazyPage } from "./lazyPage";
+import { RouteScope } from "./RouteScope";
+
+class PageHolder extends ChangeNotifier {
+  readonly label = "from the holder";
+}
+
+function Screen() {
+  return <div>{useProviderOnce(PageHolder).label}</div>;
+}
+
+/** A fetch the test settles by hand. */
+function deferredFetch() {
+  let settle: (outcome: "loaded" | "failed") => void = () => undefined;
+  let calls = 0;
+  const importer = () => {
+    calls += 1;
+    return new Promise<typeof Screen>((resolve, reject) => {
+      settle = (outcome) => (outcome === "loaded" ? resolve(Screen) : reject(new Error("chunk failed")));
+    });
+  };
+  return { importer, settle: (outcome: "loaded" | "failed") => settle(outcome), calls: () => calls };
+}
+
+/** A route whose holder, like the app's, can only be made once the page's code is there. */
+function routeFor(page: ReturnType<typeof lazyPage>, codeThere: () => boolean): PageRoute {
+  return new PageRoute({
+    debugName: "/lazy",
+    transition: "noAnimationCupertino",
+    builder: page.element,
+    holder: { create: () => (codeThere() ? new PageHolder() : (undefined as unknown as ChangeNotifier)), release: "drop" },
+  });
+}
+
+describe("a page fetched with its route", () => {
+  it("draws nothing until its code is there, then the page with the holder made at that lookup", async () => {
+    const fetch = deferredFetch();
+    let codeThere = false;
+    const page = lazyPage(() => fetch.importer().then((screen) => ((codeThere = true), screen)));
+    const route = routeFor(page, () => codeThere);
+    const view = render(<RouteScope route={route}>{route.build()}</RouteScope>);
+    expect(view.container.textContent).toBe("");
+    expect(route.existingHolder).toBeUndefined();
+    await act(async () => fetch.settle("loaded"));
+    expect(await screen.findByText("from the holder")).toBeTruthy();
+    expect(route.existingHolder).toBeInstanceOf(PageHolder);
+  });
+
+  it("once loaded, is drawn in the first render, and its code is fetched only once", async () => {
+    const fetch = deferredFetch();
+    const page = lazyPage(fetch.importer);
+    const loading = page.load();
+    fetch.settle("loaded");
+    await loading;
+    await page.load();
+    const route = routeFor(page, () => true);
+    render(<RouteScope route={route}>{route.build()}</RouteScope>);
+    expect(screen.getByText("from the holder")).toBeTruthy();
+    expect(fetch.calls()).toBe(1);
+  });
+
+  it("fetches again after a failed fetch", async () => {
+    const fetch = deferredFetch();
+    const page = lazyPage(fetch.importer);
+    const first = page.load();
+    fetch.settle("failed");
+    await expect(first).rejects.toThrow("chunk failed");
+    const second = page.load();
+    fetch.settle("loaded");
+    await second;
+    expect(fetch.calls()).toBe(2);
+  });
+});

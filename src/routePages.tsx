@@ -1,0 +1,68 @@
+import type { ChangeNotifier } from "./notifier/ChangeNotifier";
+import { lazyPage, type LazyPage } from "./route/lazyPage";
+import type { NavigatorArguments } from "./route/NavigatorArguments";
+import type { PageKey, pageHolders } from "./pageHolders";
+import { RouteNames } from "./route/RouteNames";
+
+let holders: typeof pageHolders | undefined;
+let loadingHolders: Promise<void> | undefined;
+
+function loadHolders(): Promise<void> {
+  loadingHolders ??= import("./pageHolders").then(
+    (module) => {
+      holders = module.pageHolders;
+    },
+    (error: unknown) => {
+      loadingHolders = undefined;
+      throw error;
+    },
+  );
+  return loadingHolders;
+}
+
+/** A page fetched with its holder; the splash page alone comes with the app. */
+function page(importScreen: () => Promise<React.ComponentType>): LazyPage {
+  return lazyPage(() => Promise.all([importScreen(), loadHolders()]).then(([screen]) => screen));
+}
+
+export const routePages = {
+  terms: page(() => import("./views/screens/terms/TermsScreen").then((m) => m.TermsScreen)),
+  language: page(() => import("./views/screens/language/LanguageScreen").then((m) => m.LanguageScreen)),
+  login: page(() => import("./views/screens/login/LoginScreen").then((m) => m.LoginScreen)),
+  register: page(() => import("./views/screens/register/RegisterScreen").then((m) => m.RegisterScreen)),
+  home: page(() => import("./views/screens/home/HomeScreen").then((m) => m.HomeScreen)),
+  news: page(() => import("./views/screens/news/NewsScreen").then((m) => m.NewsScreen)),
+  weather: page(() => import("./views/screens/weather/WeatherScreen").then((m) => m.WeatherScreen)),
+  partners: page(() => import("./views/screens/partners/PartnersScreen").then((m) => m.PartnersScreen)),
+  settings: page(() => import("./views/screens/settings/SettingsScreen").then((m) => m.SettingsScreen)),
+  newSensor: page(() => import("./views/screens/newsensor/NewSensorScreen").then((m) => m.NewSensorScreen)),
+  sensorDetail: page(() => import("./views/screens/sensors/SensorDetailScreen").then((m) => m.SensorDetailScreen)),
+  changePassword: page(() => import("./views/screens/changePassword/ChangePasswordScreen").then((m) => m.ChangePasswordScreen)),
+  changeEmail: page(() => import("./views/screens/changeEmail/ChangeEmailScreen").then((m) => m.ChangeEmailScreen)),
+  forgotPassword: page(() => import("./views/screens/forgotPassword/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen)),
+  newsDetail: page(() => import("./views/screens/news/NewsDetailScreen").then((m) => m.NewsDetailScreen)),
+  partnerDetail: page(() => import("./views/screens/partners/PartnerDetailScreen").then((m) => m.PartnerDetailScreen)),
+  kit: page(() => import("./views/screens/kit/KitScreen").then((m) => m.KitScreen)),
+} as const satisfies Record<PageKey, LazyPage>;
+
+/**
+ * The page's holder once its code is there. Before that the route is drawn empty and has no holder; the page
+ * looks it up again when its code arrives (a route makes its holder at the first lookup that gives one).
+ */
+export function holderOf(key: PageKey): (args: NavigatorArguments | undefined) => ChangeNotifier {
+  return (args) => holders?.[key](args) as ChangeNotifier;
+}
+
+const byRouteName: Readonly<Partial<Record<string, LazyPage>>> = Object.fromEntries(
+  Object.entries(RouteNames).flatMap(([key, name]) => (key in routePages ? [[name, routePages[key as PageKey]]] : [])),
+);
+
+/** Fetches the named route's page ahead of its first showing; a route without a page of its own is ready at once. */
+export function preloadPage(name: string): Promise<void> {
+  return byRouteName[name]?.load() ?? Promise.resolve();
+}
+
+/** Fetches every page (tests draw pages without waiting for their code). */
+export function preloadAllPages(): Promise<void> {
+  return Promise.all(Object.values(routePages).map((entry) => entry.load())).then(() => undefined);
+}

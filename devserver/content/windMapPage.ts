@@ -42,14 +42,14 @@ function speedColour(speedMs: number): string {
 }
 
 /**
- * The wind over the map: the stand-in's wind at the centre, turning and freshening gently across the map
- * so the arrows read as one flow, as a forecast model's would.
+ * The wind over the map: the stand-in's wind at the centre, turning and freshening gently away from it so
+ * the arrows read as one flow, as a forecast model's would. `dx` and `dy` are pixels from the centre.
  */
-function windField(lat: number, lon: number, now: Date): (x: number, y: number) => { speedMs: number; towardsDegrees: number } {
+function windField(lat: number, lon: number, now: Date): (dx: number, dy: number) => { speedMs: number; towardsDegrees: number } {
   const centre = windAt(lat, lon, now);
-  return (x, y) => {
-    const turn = 18 * Math.sin(x / 310 + 0.7) + 12 * Math.cos(y / 260);
-    const change = 1 + 0.18 * Math.sin((x + y) / 420) + 0.1 * Math.cos(x / 190 - y / 230);
+  return (dx, dy) => {
+    const turn = 18 * Math.sin(dx / 310) + 12 * Math.sin(dy / 260);
+    const change = 1 + 0.18 * Math.sin((dx + dy) / 420) + 0.1 * Math.sin(dx / 190 - dy / 230);
     return { speedMs: centre.speedMs * change, towardsDegrees: (centre.fromDegrees + 180 + turn + 360) % 360 };
   };
 }
@@ -79,11 +79,11 @@ function mapMarkup(lat: number, lon: number, zoom: number, now: Date): string {
     for (let x = -HALF_WIDTH + ARROW_EVERY / 2; x < HALF_WIDTH; x += ARROW_EVERY) {
       // Every other row is set off by half a step, as the arrows of a wind map are.
       const at = x + ((y / ARROW_EVERY) % 2 === 0 ? 0 : ARROW_EVERY / 2);
-      const here = wind(centreX + at, centreY + y);
+      const here = wind(at, y);
       arrows.push(arrow(at + HALF_WIDTH, y + HALF_HEIGHT, here.speedMs, here.towardsDegrees));
     }
   }
-  const centre = wind(centreX, centreY);
+  const centre = wind(0, 0);
   return `<div id="tiles">${tiles.join("")}</div>
 <svg id="wind" width="${HALF_WIDTH * 2}" height="${HALF_HEIGHT * 2}" viewBox="0 0 ${HALF_WIDTH * 2} ${HALF_HEIGHT * 2}">${arrows.join("")}
 <circle cx="${HALF_WIDTH}" cy="${HALF_HEIGHT}" r="7" fill="#ffffff" stroke="#0c5c75" stroke-width="3"/></svg>

@@ -21,7 +21,7 @@ export class LandIndex {
 }
 
 // Geometry drawn past the tile's edges, so strokes and the shallows' blur meet the next tile seamlessly.
-const MARGIN = 24;
+const MARGIN = 64;
 
 const MAP_WATER = "#aad3df";
 const MAP_LAND = "#f2efe9";
@@ -55,9 +55,9 @@ function landPath(land: LandIndex, tile: TileAddress): string {
   return parts.join("");
 }
 
-function render(svg: string): { pixels: Uint8Array; png: () => Buffer } {
-  const rendered = new Resvg(svg, { fitTo: { mode: "original" }, font: { loadSystemFonts: false } }).render();
-  return { pixels: rendered.pixels, png: () => rendered.asPng() };
+/** RGBA pixels of an SVG tile. */
+function render(svg: string): Uint8Array {
+  return new Resvg(svg, { fitTo: { mode: "original" }, font: { loadSystemFonts: false } }).render().pixels;
 }
 
 function svgOf(body: string): string {
@@ -106,7 +106,7 @@ function metresPerPixel(z: number): number {
  * A satellite-like picture: deep water, lighter shallows along the coast, land in a patchwork of forest,
  * scrub and bare rock. Land and shallows are drawn once as a mask, then coloured pixel by pixel.
  */
-function satelliteTile(path: string, tile: TileAddress): Buffer {
+function satelliteTile(path: string, tile: TileAddress): Uint8Array {
   const band = Math.min(28, Math.max(2, 70 / metresPerPixel(tile.z)));
   const mask = render(
     svgOf(
@@ -114,12 +114,14 @@ function satelliteTile(path: string, tile: TileAddress): Buffer {
         `<rect width="${TILE_SIZE}" height="${TILE_SIZE}" fill="#000"/>` +
         (path === "" ? "" : `<path d="${path}" fill="none" stroke="#0f0" stroke-width="${(band * 2).toFixed(1)}" filter="url(#soft)"/><path d="${path}" fill="#f00" fill-rule="evenodd"/>`),
     ),
-  ).pixels;
+  );
   const left = tile.x * TILE_SIZE;
   const top = tile.y * TILE_SIZE;
   const fine = Math.max(2, 6 * 2 ** (tile.z - 16));
-  return encodePng(TILE_SIZE, TILE_SIZE, (px, py) => {
-    const at = (py * TILE_SIZE + px) * 4;
+  const pixels = new Uint8Array(TILE_SIZE * TILE_SIZE * 4);
+  for (let at = 0; at < pixels.length; at += 4) {
+    const px = (at / 4) % TILE_SIZE;
+    const py = Math.floor(at / 4 / TILE_SIZE);
     const land = (mask[at] ?? 0) / 255;
     const shallow = (mask[at + 1] ?? 0) / 255;
     const wx = left + px;
@@ -130,26 +132,36 @@ function satelliteTile(path: string, tile: TileAddress): Buffer {
     const ground = mix(mix(FOREST, SCRUB, patches), ROCK, Math.max(0, valueNoise(wx, wy, fine * 4, 3) - 0.62) * 2);
     const colour = mix(mix(water, [water[0] + 4, water[1] + 6, water[2] + 6], valueNoise(wx, wy, fine * 5, 4)), ground, land);
     const speckle = grain * (land > 0.5 ? 26 : 6);
-    return [clampByte(colour[0] + speckle), clampByte(colour[1] + speckle), clampByte(colour[2] + speckle)];
-  });
+    pixels.set([clampByte(colour[0] + speckle), clampByte(colour[1] + speckle), clampByte(colour[2] + speckle), 255], at);
+  }
+  return pixels;
 }
 
 function clampByte(value: number): number {
   return Math.max(0, Math.min(255, Math.round(value)));
 }
 
-function mapTile(path: string, tile: TileAddress): Buffer {
+function mapTile(path: string, tile: TileAddress): Uint8Array {
   const coast = Math.min(1.6, Math.max(0.6, tile.z / 10));
   return render(
     svgOf(
       `<rect width="${TILE_SIZE}" height="${TILE_SIZE}" fill="${MAP_WATER}"/>` +
         (path === "" ? "" : `<path d="${path}" fill="${MAP_LAND}" fill-rule="evenodd" stroke="${MAP_COAST}" stroke-width="${coast.toFixed(1)}"/>`),
     ),
-  ).png();
+  );
 }
 
-/** One tile's PNG in the given style. */
-export function drawTile(land: LandIndex, style: TileStyle, tile: TileAddress): Buffer {
+/** One tile's RGBA pixels in the given style, rows from the top. */
+export function tilePixels(land: LandIndex, style: TileStyle, tile: TileAddress): Uint8Array {
   const path = landPath(land, tile);
   return style === "satellite" ? satelliteTile(path, tile) : mapTile(path, tile);
+}
+
+/** One tile as a PNG. */
+export function drawTile(land: LandIndex, style: TileStyle, tile: TileAddress): Buffer {
+  const pixels = tilePixels(land, style, tile);
+  return encodePng(TILE_SIZE, TILE_SIZE, (x, y) => {
+    const at = (y * TILE_SIZE + x) * 4;
+    return [pixels[at] ?? 0, pixels[at + 1] ?? 0, pixels[at + 2] ?? 0];
+  });
 }

@@ -109,11 +109,13 @@ html,body{margin:0;height:100%;overflow:hidden;font-family:-apple-system,"Segoe 
 #wind{margin:-${HALF_HEIGHT}px 0 0 -${HALF_WIDTH}px;opacity:.9}
 #legend,#position{position:absolute;left:10px;background:rgba(255,255,255,.88);border-radius:6px;padding:4px 8px;font-size:13px}
 #position{bottom:10px}#legend{bottom:42px;font-weight:600}
+#credit{position:absolute;right:0;top:0;background:rgba(255,255,255,.7);padding:1px 5px;font-size:10px}
 details{position:absolute;right:10px;bottom:10px;max-width:70%;max-height:60%;overflow:auto;background:rgba(255,255,255,.92);border-radius:6px;padding:4px 8px;font-size:11px}
 table{border-collapse:collapse}td,th{border-bottom:1px solid #ddd;padding:2px 4px;text-align:left;vertical-align:top;word-break:break-all}
 </style></head>
 <body><div id="map">${map}
 <div id="position">Centred on ${escapeHtml(latText)}, ${escapeHtml(lonText)}</div>
+<div id="credit">© OpenStreetMap contributors</div>
 <details><summary>Query</summary><table id="query">${rows}</table></details>
 </div></body></html>`;
 }

@@ -107,7 +107,7 @@ function metresPerPixel(z: number): number {
  * scrub and bare rock. Land and shallows are drawn once as a mask, then coloured pixel by pixel.
  */
 function satelliteTile(path: string, tile: TileAddress): Uint8Array {
-  const band = Math.min(28, Math.max(2, 70 / metresPerPixel(tile.z)));
+  const band = Math.min(20, Math.max(2, 40 / metresPerPixel(tile.z)));
   const mask = render(
     svgOf(
       `<defs><filter id="soft" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${(band / 2.5).toFixed(2)}"/></filter></defs>` +
@@ -128,7 +128,8 @@ function satelliteTile(path: string, tile: TileAddress): Uint8Array {
     const wy = top + py;
     const grain = valueNoise(wx, wy, fine, 1) - 0.5;
     const water = mix(DEEP, SHALLOW, shallow * 0.85);
-    const patches = valueNoise(wx, wy, fine * 9, 2);
+    // Two octaves, one turned, so the patches do not line up with the pixel grid.
+    const patches = 0.6 * valueNoise(wx * 0.866 - wy * 0.5, wx * 0.5 + wy * 0.866, fine * 9, 2) + 0.4 * valueNoise(wx, wy, fine * 23, 5);
     const ground = mix(mix(FOREST, SCRUB, patches), ROCK, Math.max(0, valueNoise(wx, wy, fine * 4, 3) - 0.62) * 2);
     const colour = mix(mix(water, [water[0] + 4, water[1] + 6, water[2] + 6], valueNoise(wx, wy, fine * 5, 4)), ground, land);
     const speckle = grain * (land > 0.5 ? 26 : 6);

@@ -95,46 +95,61 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     await expectTilesFrom(again.locator("[data-sensor-map='location']"), MAP_TILES);
   });
 
-  test("the cockpit camera plays in its card and full screen, and leaving the page lets the stream go", async ({ page }) => {
-    await openHomeAsNewOwner(page, "camera");
-    const card = home(page).locator("[data-camera-card]");
-    await card.scrollIntoViewIfNeeded();
-    await card.locator("[data-camera-arrow='right']").tap();
-    await expect(card.locator("[data-camera-name]")).toHaveText("Cockpit");
-    const video = card.locator("[data-camera-video] video");
-    const playhead = (element: Locator) => element.evaluate((node) => (node as HTMLVideoElement).currentTime);
-    await expect.poll(() => playhead(video), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  // This Chromium plays HLS itself, so the app hands it the address; a browser that cannot is fed by hls.js,
+  // which a page without the browser's own HLS shows.
+  const players = [
+    { player: "the browser's own HLS", withoutOwnHls: false, source: /^http:\/\/127\.0\.0\.1:8787\/media\/cameras\/cockpit\/index\.m3u8$/ },
+    { player: "hls.js", withoutOwnHls: true, source: /^blob:/ },
+  ];
+  for (const { player, withoutOwnHls, source } of players) {
+    test(`the cockpit camera plays in its card and full screen through ${player}, and leaving the page lets the stream go`, async ({ page }) => {
+      if (withoutOwnHls) {
+        await page.addInitScript(() => {
+          const own = HTMLMediaElement.prototype.canPlayType;
+          HTMLMediaElement.prototype.canPlayType = function (type: string) {
+            return /mpegurl/i.test(type) ? "" : own.call(this, type);
+          };
+        });
+      }
+      await openHomeAsNewOwner(page, "camera");
+      const card = home(page).locator("[data-camera-card]");
+      await card.scrollIntoViewIfNeeded();
+      await card.locator("[data-camera-arrow='right']").tap();
+      await expect(card.locator("[data-camera-name]")).toHaveText("Cockpit");
+      const video = card.locator("[data-camera-video] video");
+      const playhead = (element: Locator) => element.evaluate((node) => (node as HTMLVideoElement).currentTime);
+      await expect.poll(() => playhead(video), { timeout: 15_000 }).toBeGreaterThan(0.5);
+      const player = await video.elementHandle();
+      expect(await player?.evaluate((node) => (node as HTMLVideoElement).src)).toMatch(source);
 
-    // A second later the playhead has moved on, and so has the picture.
-    const before = await playhead(video);
-    const first = await video.screenshot({ path: `${shots}/camera-card-1.png` });
-    await page.waitForTimeout(1000);
-    const second = await video.screenshot({ path: `${shots}/camera-card-2.png` });
-    expect(await playhead(video)).toBeGreaterThan(before + 0.5);
-    expect(first.equals(second)).toBe(false);
+      // A second later the playhead has moved on, and so has the picture.
+      const before = await playhead(video);
+      const first = await video.screenshot({ path: `${shots}/camera-card-1.png` });
+      await page.waitForTimeout(1000);
+      const second = await video.screenshot({ path: `${shots}/camera-card-2.png` });
+      expect(await playhead(video)).toBeGreaterThan(before + 0.5);
+      expect(first.equals(second)).toBe(false);
 
-    await card.locator("[data-camera-name]").tap();
-    const fullscreen = home(page).locator("[data-camera-fullscreen]");
-    const big = fullscreen.locator("[data-camera-video] video");
-    await expect(big).toBeVisible();
-    const atFullscreen = await playhead(big);
-    await expect.poll(() => playhead(big)).toBeGreaterThan(atFullscreen + 0.5);
-    await settled(page);
-    await page.screenshot({ path: `${shots}/camera-fullscreen.png` });
-    await page.evaluate(() => window.quaybitTest?.back());
-    await expect(fullscreen).toHaveCount(0);
+      await card.locator("[data-camera-name]").tap();
+      const fullscreen = home(page).locator("[data-camera-fullscreen]");
+      const big = fullscreen.locator("[data-camera-video] video");
+      await expect(big).toBeVisible();
+      // It plays on past the end of the six-second clip, into the stream's next round.
+      await expect.poll(() => playhead(big), { timeout: 15_000 }).toBeGreaterThan(before + 7);
+      await settled(page);
+      await page.screenshot({ path: `${shots}/camera-fullscreen.png` });
+      await page.evaluate(() => window.quaybitTest?.back());
+      await expect(fullscreen).toHaveCount(0);
 
-    // Leaving the page lets the player go: its element holds no stream any more, and nothing more is loaded.
-    const player = await video.elementHandle();
-    // The stream's own address where the browser plays HLS itself, a media source where hls.js feeds it.
-    expect(await player?.evaluate((node) => (node as HTMLVideoElement).src)).toMatch(/^(blob:|http:\/\/127\.0\.0\.1:8787\/media\/cameras\/cockpit\/index\.m3u8$)/);
-    await setNamed(page, "/news");
-    await expectStack(page, ["/news"]);
-    await expect(page.locator("video")).toHaveCount(0);
-    expect(await player?.evaluate((node) => ({ src: (node as HTMLVideoElement).src, readyState: (node as HTMLVideoElement).readyState }))).toEqual({ src: "", readyState: 0 });
-    await page.waitForTimeout(500);
-    await standIn.clearRequests();
-    await page.waitForTimeout(5000);
-    expect((await standIn.requests("/media/cameras/cockpit/*")).map((request) => request.path)).toEqual([]);
-  });
+      // Leaving the page lets the player go: its element holds no stream any more, and nothing more is loaded.
+      await setNamed(page, "/news");
+      await expectStack(page, ["/news"]);
+      await expect(page.locator("video")).toHaveCount(0);
+      expect(await player?.evaluate((node) => ({ src: (node as HTMLVideoElement).src, readyState: (node as HTMLVideoElement).readyState }))).toEqual({ src: "", readyState: 0 });
+      await page.waitForTimeout(500);
+      await standIn.clearRequests();
+      await page.waitForTimeout(5000);
+      expect((await standIn.requests("/media/cameras/cockpit/*")).map((request) => request.path)).toEqual([]);
+    });
+  }
 });

@@ -28,6 +28,52 @@ async function expectTilesFrom(map: Locator, prefix: string): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * The share of a map's pixels along its inner tile edges that stand out from flat ground on both sides: a
+ * hairline where two scaled tiles meet. Read from a screenshot, so it sees what a person sees.
+ */
+async function tileSeamShare(page: Page, map: Locator): Promise<number> {
+  const shot = (await map.screenshot()).toString("base64");
+  const edges = await map.locator("img.leaflet-tile-loaded").evaluateAll((images, mapBox) => {
+    const box = mapBox as { x: number; y: number; width: number; height: number };
+    const rows = new Set<number>();
+    for (const image of images) {
+      const top = image.getBoundingClientRect().top - box.y;
+      if (top > 4 && top < box.height - 4) rows.add(Math.round(top));
+    }
+    return { rows: [...rows], width: box.width };
+  }, await map.boundingBox());
+  return page.evaluate(
+    async ({ base64, rows, width }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext("2d");
+      if (context === null) return 1;
+      context.drawImage(bitmap, 0, 0);
+      const scale = bitmap.width / width;
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const sum = (x: number, y: number) => {
+        const at = (y * canvas.width + x) * 4;
+        return (pixels[at] ?? 0) + (pixels[at + 1] ?? 0) + (pixels[at + 2] ?? 0);
+      };
+      let flat = 0;
+      let standing = 0;
+      for (const row of rows) {
+        const y = Math.round(row * scale);
+        for (let x = 0; x < canvas.width; x += 1) {
+          const above = sum(x, y - 4);
+          if (Math.abs(above - sum(x, y + 4)) > 3) continue;
+          flat += 1;
+          if (Math.max(...[-1, 0, 1].map((dy) => Math.abs(sum(x, y + dy) - above))) > 2) standing += 1;
+        }
+      }
+      // Too little flat ground along the edges to judge counts as a seam, so the check never passes unseen.
+      return flat < 100 ? 1 : standing / flat;
+    },
+    { base64: shot, ...edges },
+  );
+}
+
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(600);
@@ -70,6 +116,8 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     const location = detail.locator("[data-location-map-area] [data-sensor-map='location']");
     await expectTilesFrom(location, MAP_TILES);
     await settled(page);
+    // The tracker's map sits at a fractional zoom: its scaled tiles meet without a hairline between them.
+    expect(await tileSeamShare(page, location)).toBeLessThan(0.1);
     await page.screenshot({ path: `${shots}/gps-detail-map.png` });
 
     await detail.locator("[data-location-map-area] [aria-label='satellite']").tap();

@@ -7,6 +7,7 @@ import { colors } from "../../../constants/styles";
 import type { MapPosition } from "../../../utils/helpers/MapPosition";
 import type { CameraPosition, MapHandle, MapMarker } from "../../shared/mapTypes";
 import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
+import { mapTileLayer } from "../../shared/mapTileLayer";
 import { MyLocationButton } from "../../shared/MyLocationButton";
 
 export interface MarinaMapProps {
@@ -44,7 +45,7 @@ export function MarinaMap({ initialCamera, markers, onCreated, onTap }: MarinaMa
       camera.current.zoom,
     );
     const template = buildSettings.tileUrlSatellite !== "" ? buildSettings.tileUrlSatellite : buildSettings.tileUrl;
-    if (template !== "") L.tileLayer(template, { maxZoom: 19 }).addTo(made);
+    if (template !== "") mapTileLayer(template).addTo(made);
     layers.current = L.layerGroup().addTo(made);
     map.current = made;
     made.on("click", (event: L.LeafletMouseEvent) => latest.current.onTap(wrapped(event.latlng)));

@@ -8,6 +8,7 @@ import { homeRoutes } from "./api/homeRoutes";
 import { sensorRoutes } from "./api/sensorRoutes";
 import { bearerToken } from "./auth/bearerToken";
 import type { TokenVerifier } from "./auth/TokenVerifier";
+import { cameraStreamFile } from "./content/cameraStream";
 import { contentPage } from "./content/contentPages";
 import { mediaFile } from "./content/mediaFiles";
 import { FailureInjector, type FailureRule } from "./control/FailureInjector";
@@ -21,6 +22,8 @@ import { detailReply, type Reply } from "./http/Reply";
 import { writeReply } from "./http/writeReply";
 import { buildDemoBoat } from "./seed/buildDemoBoat";
 import { UserStore } from "./state/UserStore";
+import { loadLand, type LandRings } from "./tiles/demoLand";
+import { TILE_PREFIX, TileServer } from "./tiles/TileServer";
 
 export const WEATHER_PATH = "/data/2.5/weather/";
 
@@ -30,6 +33,8 @@ export interface DevServerOptions {
   now?: () => Date;
   // One line per request (method, path, status, time); query values that carry keys are masked.
   logLine?: (line: string) => void;
+  // The land the map tiles are drawn from; the demo region of the land polygons package unless given.
+  land?: () => Promise<LandRings>;
 }
 
 export interface DevServer {
@@ -37,6 +42,8 @@ export interface DevServer {
   close(): Promise<void>;
   readonly baseUrl: string;
   readonly users: UserStore;
+  /** Reads the map tiles' land ahead of the first tile. */
+  prepareTiles(): Promise<void>;
 }
 
 const routes = new RouteTable<ApiHandler>([...accountRoutes, ...homeRoutes, ...sensorRoutes]);
@@ -76,6 +83,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   const requests = new RequestLog();
   const startedAt = Date.now();
   let baseUrl = "";
+  const tiles = new TileServer(options.land ?? (() => loadLand()));
   const users = new UserStore((uid, email) => buildDemoBoat(uid, email, now(), baseUrl));
 
   async function backendReply(req: IncomingMessage, method: string, path: string, query: URLSearchParams, body: Buffer): Promise<Reply> {
@@ -101,7 +109,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
     if (path === WEATHER_PATH) {
       return method === "GET" || method === "POST" ? currentWeather(query, now()) : detailReply(405, `Method "${method}" not allowed.`);
     }
-    const file = method === "GET" ? (mediaFile(path) ?? contentPage(path, query)) : undefined;
+    if (method === "GET" && path.startsWith(TILE_PREFIX)) return (await tiles.reply(path)) ?? detailReply(404, "Not found.");
+    const file = method === "GET" ? (mediaFile(path) ?? cameraStreamFile(path, now()) ?? contentPage(path, query, now())) : undefined;
     return file ?? detailReply(404, "Not found.");
   }
 
@@ -148,6 +157,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
 
   return {
     users,
+    prepareTiles: () => tiles.prepare(),
     get baseUrl() {
       return baseUrl;
     },

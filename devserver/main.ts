@@ -15,6 +15,11 @@ const devServer = createDevServer({ verifyToken, logLine: quiet ? undefined : (l
 
 const baseUrl = await devServer.listen(port);
 console.log(`[devserver] stand-in back end on ${baseUrl} (tokens checked by the Auth emulator at ${emulatorHost})`);
+const tilesFrom = Date.now();
+devServer.prepareTiles().then(
+  () => console.log(`[devserver] map tiles ready (${Date.now() - tilesFrom} ms)`),
+  (error: unknown) => console.error("[devserver] the map tiles' land cannot be read:", error),
+);
 
 function stop(): void {
   void devServer.close().finally(() => process.exit(0));

@@ -465,8 +465,9 @@ test.describe("the home page", () => {
     await expect(card.locator("[data-camera-arrow='left']")).toHaveAttribute("data-active", "false");
     await card.locator("[data-camera-arrow='right']").click();
     await expect(card.locator("[data-camera-name]")).toHaveText("Cockpit");
-    // The stand-in's stream has no segments: the frame shows "-" in place of a video.
-    await expect(card.getByText("-", { exact: true })).toBeVisible();
+    // The stand-in's stream plays in the card in place of the still.
+    await expect(card.locator("[data-camera-video] video")).toBeVisible();
+    await expect(card.locator("[data-camera-still]")).toHaveCount(0);
     await expect(card.locator("[data-camera-arrow='right']")).toHaveAttribute("data-active", "false");
     expect(await stack(page)).toEqual(["/home"]);
 

@@ -58,6 +58,17 @@ function error(status: number, message: string): Reply {
   return { status, json: { cod: String(status), message } };
 }
 
+function weatherCell(lat: number, lon: number): number {
+  return Math.round(lat * 10) * 10_000 + Math.round(lon * 10);
+}
+
+/** The wind the weather stand-in reports at a position: speed in m/s and the direction it blows from. */
+export function windAt(lat: number, lon: number, now: Date): { speedMs: number; fromDegrees: number } {
+  const cell = weatherCell(lat, lon);
+  const hour = Math.floor(now.getTime() / HOUR_MS);
+  return { speedMs: 1.5 + 8 * noise(cell, hour, 1), fromDegrees: Math.floor(360 * noise(cell, hour, 4)) };
+}
+
 // The current-weather answer of the public weather service for a position, made up but steady within an hour.
 export function currentWeather(query: URLSearchParams, now: Date): Reply {
   const lat = coordinate(query.get("lat"), 90);
@@ -69,7 +80,7 @@ export function currentWeather(query: URLSearchParams, now: Date): Reply {
     return { status: 401, json: { cod: 401, message: "Invalid API key." } };
   }
 
-  const cell = Math.round(lat * 10) * 10_000 + Math.round(lon * 10);
+  const cell = weatherCell(lat, lon);
   const hour = Math.floor(now.getTime() / HOUR_MS);
   const day = Math.floor(now.getTime() / DAY_MS);
   const localHour = (now.getUTCHours() + Math.round(lon / 15) + 24) % 24;
@@ -77,7 +88,8 @@ export function currentWeather(query: URLSearchParams, now: Date): Reply {
   const condition = CONDITIONS[Math.floor(noise(cell, day, Math.floor(localHour / 6)) * CONDITIONS.length)] ?? CONDITIONS[0];
   const celsius =
     (MONTHLY_MEAN_C[now.getUTCMonth()] ?? 15) + 4 * Math.cos((2 * Math.PI * (localHour - 15)) / 24) + (noise(cell, hour) - 0.5) * 3;
-  const windMs = 1.5 + 8 * noise(cell, hour, 1);
+  const wind = windAt(lat, lon, now);
+  const windMs = wind.speedMs;
   const units = query.get("units") ?? "standard";
   const temperature = (c: number): number => round(units === "metric" ? c : units === "imperial" ? c * 1.8 + 32 : c + 273.15, 2);
   const speed = (ms: number): number => round(units === "imperial" ? ms * 2.236936 : ms, 2);
@@ -99,7 +111,7 @@ export function currentWeather(query: URLSearchParams, now: Date): Reply {
       grnd_level: Math.round(1004 + 16 * noise(cell, day, 2)),
     },
     visibility: condition?.main === "Rain" ? 8000 : 10000,
-    wind: { speed: speed(windMs), deg: Math.floor(360 * noise(cell, hour, 4)), gust: speed(windMs * 1.6) },
+    wind: { speed: speed(windMs), deg: wind.fromDegrees, gust: speed(windMs * 1.6) },
     clouds: { all: condition?.main === "Clear" ? 0 : Math.round(20 + 80 * noise(cell, day, 5)) },
     dt: Math.floor(now.getTime() / 1000),
     sys: { type: 2, id: 2010431, country: place?.country ?? "", sunrise: midnight + 4 * 3600, sunset: midnight + 18 * 3600 },

@@ -3,6 +3,7 @@ import { demoNews } from "../seed/demoNews";
 import { demoPartners } from "../seed/demoPartners";
 import { MOORCAST_PROVIDERS } from "../seed/moorcastProviders";
 import { escapeHtml } from "./escapeHtml";
+import { windMapPage } from "./windMapPage";
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -70,19 +71,6 @@ sensor's page. Readings arrive at the interval shown on the sensor's page.</p></
 home page.</p>`);
 }
 
-function windMapPage(query: URLSearchParams): string {
-  const rows = [...query.entries()]
-    .map(([name, value]) => `<tr><th>${escapeHtml(name)}</th><td>${escapeHtml(value)}</td></tr>`)
-    .join("");
-  const lat = query.get("lat") ?? "";
-  const lon = query.get("lon") ?? "";
-  return page(
-    "Wind map",
-    `<div class="card" id="position">Centred on ${escapeHtml(lat)}, ${escapeHtml(lon)}</div>
-<div class="card"><table id="query">${rows}</table></div>`,
-  );
-}
-
 function articlePage(slug: string): string | undefined {
   const now = new Date();
   const articles = [...demoNews(now, ""), ...demoPartners(now, "")];
@@ -91,7 +79,7 @@ function articlePage(slug: string): string | undefined {
 }
 
 // The web pages the app opens outside the back end, so nothing it shows reaches the internet.
-export function contentPage(path: string, query: URLSearchParams): Reply | undefined {
+export function contentPage(path: string, query: URLSearchParams, now: Date): Reply | undefined {
   switch (path) {
     case "/en/TermsOfService.html":
       return htmlReply(page("Terms of Service", TERMS));
@@ -119,7 +107,7 @@ export function contentPage(path: string, query: URLSearchParams): Reply | undef
     case "/":
       return htmlReply(helpPage(query));
     case "/embed.html":
-      return htmlReply(windMapPage(query));
+      return htmlReply(windMapPage(query, now));
     default: {
       const slug = /^\/articles\/([a-z0-9-]+)$/.exec(path)?.[1];
       const article = slug === undefined ? undefined : articlePage(slug);

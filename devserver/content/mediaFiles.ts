@@ -85,8 +85,6 @@ function marinaStill(): Buffer {
   });
 }
 
-const COCKPIT_PLAYLIST = "#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:6\n#EXT-X-MEDIA-SEQUENCE:0\n#EXT-X-ENDLIST\n";
-
 function buildMedia(): Map<string, Reply> {
   const files = new Map<string, Reply>();
   const svg = (path: string, text: string) => files.set(path, { status: 200, text, contentType: SVG });
@@ -109,7 +107,6 @@ function buildMedia(): Map<string, Reply> {
   svg("/media/sensors/smart-battery.svg", sensorPicture("Smart battery sensor", "#efb031"));
   svg("/media/sensors/thermometer.svg", sensorPicture("Temperature sensor", "#ef5131"));
   files.set("/media/cameras/marina-view.png", { status: 200, bytes: marinaStill(), contentType: "image/png" });
-  files.set("/media/cameras/cockpit/index.m3u8", { status: 200, text: COCKPIT_PLAYLIST, contentType: "application/vnd.apple.mpegurl" });
   return files;
 }
 

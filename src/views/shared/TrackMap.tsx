@@ -5,6 +5,7 @@ import { useEffect, useRef } from "react";
 import { buildSettings } from "../../constants/BuildSettings";
 import type { CameraPosition, MapHandle, MapMarker, MapPolyline } from "../../types/mapTypes";
 import { mapBackgroundOfStyle } from "./mapBackgroundOfStyle";
+import { mapTileLayer } from "./mapTileLayer";
 
 export interface TrackMapProps {
   readonly initialCamera: CameraPosition;
@@ -75,7 +76,7 @@ export function TrackMap({ initialCamera, markers, polylines, satellite, mapStyl
     if (made === undefined) return;
     tiles.current?.remove();
     const template = satellite ? buildSettings.tileUrlSatellite : buildSettings.tileUrl;
-    tiles.current = template === "" ? undefined : L.tileLayer(template, { maxZoom: 19 }).addTo(made);
+    tiles.current = template === "" ? undefined : mapTileLayer(template).addTo(made);
   }, [satellite]);
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import type { MapPosition } from "../../../utils/helpers/MapPosition";
 import { runUnawaited } from "../../../utils/runUnawaited";
 import { DevicePositionLayer } from "../../shared/DevicePositionLayer";
 import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
+import { mapTileLayer } from "../../shared/mapTileLayer";
 import { MyLocationButton } from "../../shared/MyLocationButton";
 
 export interface SensorMapProps {
@@ -158,7 +159,7 @@ export function SensorMap({ name, initialCamera, markers, polylines, circles, sa
     if (made === undefined || element === null) return;
     tiles.current?.remove();
     const template = satellite ? buildSettings.tileUrlSatellite : buildSettings.tileUrl;
-    tiles.current = template === "" ? undefined : L.tileLayer(template, { maxZoom: 19 }).addTo(made);
+    tiles.current = template === "" ? undefined : mapTileLayer(template).addTo(made);
     element.style.backgroundColor = ground();
   }, [satellite]);
 

@@ -9,6 +9,7 @@ import type { CameraPosition, MapHandle, MapMarker } from "../../../types/mapTyp
 import { runUnawaited } from "../../../utils/runUnawaited";
 import { DevicePositionLayer } from "../../shared/DevicePositionLayer";
 import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
+import { mapTileLayer } from "../../shared/mapTileLayer";
 import { MyLocationButton } from "../../shared/MyLocationButton";
 
 export interface MarinaMapProps {
@@ -46,7 +47,7 @@ export function MarinaMap({ initialCamera, markers, onCreated, onTap }: MarinaMa
       camera.current.zoom,
     );
     const template = buildSettings.tileUrlSatellite !== "" ? buildSettings.tileUrlSatellite : buildSettings.tileUrl;
-    if (template !== "") L.tileLayer(template, { maxZoom: 19 }).addTo(made);
+    if (template !== "") mapTileLayer(template).addTo(made);
     layers.current = L.layerGroup().addTo(made);
     const ownPosition = new DevicePositionLayer(made);
     device.current = ownPosition;

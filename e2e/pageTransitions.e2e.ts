@@ -132,6 +132,32 @@ test.describe("moving between pages", () => {
     expect(await mounts(page)).toEqual({ "data-partners-page": 1 });
   });
 
+  test("a page opened after home has rested slides in already drawn, not as an empty sheet", async ({ page }) => {
+    await signedInHome(page);
+    // Idle time after the first page: the other pages' code is fetched then.
+    await settle(page, 3000);
+    await page.evaluate(() => {
+      const frames: boolean[] = [];
+      Reflect.set(window, "__drawnFrames", frames);
+      const tick = () => {
+        const entries = [...document.querySelectorAll("[data-route-entry]")];
+        const moving = entries.find((entry) => {
+          const left = entry.getBoundingClientRect().left;
+          return left > 0.5 && left < innerWidth - 0.5;
+        });
+        if (moving !== undefined) frames.push(moving.querySelector("[data-detail-page]") !== null);
+        if (frames.length < 200 && Reflect.get(window, "__drawnFrames") === frames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await topEntry(page).locator(`[data-sensor-tile="101"][data-channel="0"]`).click();
+    await expectStack(page, ["/home", "/sensordetail"]);
+    await settle(page, 900);
+    const frames = await page.evaluate(() => Reflect.get(window, "__drawnFrames") as boolean[]);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter((drawn) => !drawn)).toEqual([]);
+  });
+
   const moves: { name: string; from: (page: Page) => Promise<void>; move: (page: Page) => Promise<void>; to: string[] }[] = [
     { name: "home to news by the tab bar", from: async () => {}, move: (page) => tab(page, "NEWS"), to: ["/news"] },
     { name: "weather to partners by the tab bar", from: (page) => tab(page, "WEATHER"), move: (page) => tab(page, "PARTNERS"), to: ["/partners"] },

@@ -10,6 +10,7 @@ import { navigatorKey } from "./route/navigatorKey";
 import { NavigatorView } from "./route/NavigatorView";
 import { RouteGenerator } from "./route/RouteGenerator";
 import { RouteNames } from "./route/RouteNames";
+import { prefetchPagesWhenIdle } from "./routePages";
 import { exposeTestHooks } from "./testHooks";
 
 // A text field's frame (its fill, padding and adornments) counts as the field: a tap there keeps the keyboard.
@@ -37,6 +38,16 @@ export function App() {
     void lockPortrait();
   });
   useEffect(() => listenToSystemBack(() => navigator.handleSystemBack()), [navigator]);
+  useEffect(() => {
+    // Once the splash has made way, the other pages' code follows in idle time.
+    const beyondSplash = () => {
+      if (navigator.top.debugName === RouteNames.splash) return;
+      navigator.removeListener(beyondSplash);
+      prefetchPagesWhenIdle();
+    };
+    navigator.addListener(beyondSplash);
+    return () => navigator.removeListener(beyondSplash);
+  }, [navigator]);
 
   return (
     <ThemeProvider theme={theme}>

@@ -66,3 +66,21 @@ export function preloadPage(name: string): Promise<void> {
 export function preloadAllPages(): Promise<void> {
   return Promise.all(Object.values(routePages).map((entry) => entry.load())).then(() => undefined);
 }
+
+/** Runs the task when the browser is idle (or soon, where it cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5000 });
+  else setTimeout(task, 200);
+}
+
+/**
+ * Fetches every page's code in idle time, after the first page beyond the splash is drawn, so a page opened
+ * later slides in drawn rather than empty. The first download stays the splash's alone.
+ */
+export function prefetchPagesWhenIdle(): void {
+  whenIdle(() => {
+    preloadAllPages().catch(() => {
+      // A page whose fetch failed is fetched again when it is opened.
+    });
+  });
+}

@@ -14,7 +14,8 @@ const forms: [string, (field: string) => string][] = [
   ["protocol-relative", (field) => `//hostile.invalid/${field}/protocol-relative.png`],
 ];
 
-const isHostile = (url: string) => /^\s*(?:javascript|vbscript|data):/i.test(url) || url.includes("hostile");
+// Every form carries "hostile", so the map library's own blank-tile picture (a data: address) is not counted.
+const isHostile = (url: string) => url.includes("hostile");
 
 /** Every address field of the back end that the app opens, embeds, shows or plays, filled with one form. */
 function hostilePatch(form: (field: string) => string) {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectStack, topEntry } from "./support/app";
+import { expectStack, settle, topEntry } from "./support/app";
 import { openAsNewOwner } from "./support/owner";
 import { standIn } from "./support/servers";
 
@@ -51,10 +51,6 @@ async function openMarinaMap(page: Page): Promise<Locator> {
   return map;
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
-}
 
 test.describe("the device's own position on maps", () => {
   test.beforeEach(async ({ page }) => {
@@ -69,17 +65,17 @@ test.describe("the device's own position on maps", () => {
       await openAsNewOwner(page, "position");
       const tileMap = topEntry(page).locator("[data-gps-tile='107'] [data-track-map]");
       await expect(tileMap.locator("img.leaflet-marker-icon")).not.toHaveCount(0);
-      await settled(page);
+      await settle(page, 600);
       await expect(dot(tileMap)).toHaveCount(0);
       const { location, geofence } = await openDetailMaps(page);
       await expect(dot(location)).toHaveCount(1);
       await expect(dot(geofence)).toHaveCount(1);
-      await settled(page);
+      await settle(page, 600);
       await page.screenshot({ path: `${shots}/detail-granted.png` });
       await page.evaluate(() => window.quaybitTest?.setNamed("/home"));
       const marina = await openMarinaMap(page);
       await expect(dot(marina)).toHaveCount(1);
-      await settled(page);
+      await settle(page, 600);
       await page.screenshot({ path: `${shots}/marina-granted.png` });
     });
 
@@ -103,11 +99,11 @@ test.describe("the device's own position on maps", () => {
       await openAsNewOwner(page, "position", { patch: { profile: { lat: null, lon: null } } });
       const marina = await openMarinaMap(page);
       await expect(marina.locator(".leaflet-tile-pane, .leaflet-map-pane").first()).toBeAttached();
-      await settled(page);
+      await settle(page, 600);
       await expect(dot(marina)).toHaveCount(0);
       await page.evaluate(() => window.quaybitTest?.setNamed("/home"));
       const { location, geofence } = await openDetailMaps(page);
-      await settled(page);
+      await settle(page, 600);
       await expect(dot(location)).toHaveCount(0);
       await expect(dot(geofence)).toHaveCount(0);
       // Neither the maps nor the settings page (which has no boat position to start from) asked.
@@ -127,7 +123,7 @@ test.describe("the device's own position on maps", () => {
       await expect(dot(location)).toHaveCount(1);
       await expect(dot(location)).toBeInViewport();
       await expect(dot(geofence)).toHaveCount(0);
-      await settled(page);
+      await settle(page, 600);
       await page.screenshot({ path: `${shots}/detail-after-tap.png` });
     });
   });

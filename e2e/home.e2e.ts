@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
+import { expectStack, openApp, setNamed, settle, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
 
 const shots = "test-results/screens/home";
@@ -38,10 +38,6 @@ async function dashboardRequests(): Promise<number> {
   return (await standIn.requests(`${DASHBOARD}*`)).filter((request) => request.method === "GET").length;
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
-}
 
 test.describe("the home page", () => {
   test.beforeEach(async ({ context }) => {
@@ -111,7 +107,7 @@ test.describe("the home page", () => {
     await expect(gps.locator("[data-track-map] path.leaflet-interactive, [data-track-map] svg path")).not.toHaveCount(0);
     await expect.poll(async () => (await standIn.requests("/iotmobile/v1/resources/api/triping/*")).length).toBe(1);
 
-    await settled(page);
+    await settle(page, 500);
     await gps.screenshot({ path: `${shots}/gps-tile.png` });
 
     // Reading down folds the tab bar away; scrolling back up brings it back.
@@ -120,13 +116,13 @@ test.describe("the home page", () => {
     await home(page).locator("[data-scroll-content]").evaluate((element) => element.scrollBy(0, -200));
     await expect(bar).toHaveAttribute("data-visible", "true");
     await home(page).locator("[data-scroll-content]").evaluate((element) => element.scrollTo(0, 0));
-    await settled(page);
+    await settle(page, 500);
     await page.screenshot({ path: `${shots}/demo-boat-top.png` });
     await home(page).locator("[data-sensor-area]").scrollIntoViewIfNeeded();
-    await settled(page);
+    await settle(page, 500);
     await page.screenshot({ path: `${shots}/demo-boat-sensors.png` });
     await home(page).locator("[data-news-preview]").scrollIntoViewIfNeeded();
-    await settled(page);
+    await settle(page, 500);
     await page.screenshot({ path: `${shots}/demo-boat-news.png` });
   });
 
@@ -191,7 +187,7 @@ test.describe("the home page", () => {
         const first = await box(home(page).locator("[data-narrow-grid] > [data-cell]").first());
         expect(Math.round((cell.y - first.y) / first.height)).toBe(row);
         await home(page).locator("[data-sensor-area]").scrollIntoViewIfNeeded();
-        await settled(page);
+        await settle(page, 500);
         await page.screenshot({ path: `${shots}/add-tile-${kept.length}.png` });
       });
     }
@@ -284,7 +280,7 @@ test.describe("the home page", () => {
       const banner = home(page).locator("[data-test-mode-card]");
       await expect(banner).toContainText("TEST MODE IS ACTIVE");
       await expect(banner).toContainText(`Ends at ${hhmm}. See more in Settings`);
-      await settled(page);
+      await settle(page, 500);
       await page.screenshot({ path: `${shots}/test-mode.png` });
       await banner.click();
       await expectStack(page, ["/settings"]);
@@ -371,7 +367,7 @@ test.describe("the home page", () => {
       await expect(topEntry(page).locator("[data-popup-title]")).toHaveCount(0);
       await topEntry(page).getByText("OK", { exact: true }).click();
       await expect(home(page).locator("[data-moorcast-card]")).toHaveAttribute("data-moorcast-card", "ACTIVE");
-      await settled(page);
+      await settle(page, 500);
       await page.screenshot({ path: `${shots}/moorcast-active.png` });
 
       await home(page).locator("[data-moorcast-tap]").click();
@@ -422,7 +418,7 @@ test.describe("the home page", () => {
     await networkDown();
     await topEntry(page).getByRole("button", { name: /DEACTIVATE/ }).click();
     await unknownError(["/home", "simplePopup"], "ERROR", "moorcast-deactivate");
-    await settled(page);
+    await settle(page, 500);
     // The connection is still active, and the card says so.
     await expect(card).toHaveAttribute("data-moorcast-card", "ACTIVE");
 
@@ -494,7 +490,7 @@ test.describe("the home page", () => {
     await expect(overlay).toBeVisible();
     await expect(overlay).toContainText("Before you continue...");
     await expect(home(page).locator("[role='tablist']")).toHaveCount(0);
-    await settled(page);
+    await settle(page, 500);
     await page.screenshot({ path: `${shots}/missing-profile.png` });
     await tile(page, 105).click({ force: true });
     await page.waitForTimeout(300);

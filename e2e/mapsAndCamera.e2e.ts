@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectStack, setNamed, topEntry } from "./support/app";
+import { expectStack, setNamed, settle, topEntry } from "./support/app";
 import { openAsNewOwner } from "./support/owner";
 import { standIn } from "./support/servers";
 
@@ -74,10 +74,6 @@ async function tileSeamShare(page: Page, map: Locator): Promise<number> {
   );
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
-}
 
 test.describe("maps and the camera with the stand-in's tiles and stream", () => {
   test.beforeEach(async ({ context }) => {
@@ -92,7 +88,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     await expectTilesFrom(gpsMap, MAP_TILES);
     const asked = (await standIn.requests("/tiles/*")).map((request) => request.path);
     expect(asked.some((path) => path.startsWith("/tiles/map/10/"))).toBe(true);
-    await settled(page);
+    await settle(page, 600);
     await page.screenshot({ path: `${shots}/home-gps-tile.png` });
 
     await setNamed(page, "/settings");
@@ -101,7 +97,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     await marina.scrollIntoViewIfNeeded();
     // The marina map prefers the imagery where the build has it.
     await expectTilesFrom(marina, SATELLITE_TILES);
-    await settled(page);
+    await settle(page, 600);
     await page.screenshot({ path: `${shots}/settings-marina-map.png` });
   });
 
@@ -115,7 +111,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     const detail = topEntry(page).locator("[data-detail-page]");
     const location = detail.locator("[data-location-map-area] [data-sensor-map='location']");
     await expectTilesFrom(location, MAP_TILES);
-    await settled(page);
+    await settle(page, 600);
     // The tracker's map sits at a fractional zoom: its scaled tiles meet without a hairline between them.
     expect(await tileSeamShare(page, location)).toBeLessThan(0.1);
     await page.screenshot({ path: `${shots}/gps-detail-map.png` });
@@ -123,7 +119,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     await detail.locator("[data-location-map-area] [aria-label='satellite']").tap();
     await expectTilesFrom(location, SATELLITE_TILES);
     await expect(detail.locator("[data-location-map-area] [data-satellite]")).toHaveAttribute("data-satellite", "on");
-    await settled(page);
+    await settle(page, 600);
     await page.screenshot({ path: `${shots}/gps-detail-satellite.png` });
 
     // Back on the dashboard the GPS tile follows the stored choice, and so does a home page made anew.
@@ -184,7 +180,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
       await expect(big).toBeVisible();
       // It plays on past the end of the six-second clip, into the stream's next round.
       await expect.poll(() => playhead(big), { timeout: 15_000 }).toBeGreaterThan(before + 7);
-      await settled(page);
+      await settle(page, 600);
       await page.screenshot({ path: `${shots}/camera-fullscreen.png` });
       await page.evaluate(() => window.quaybitTest?.back());
       await expect(fullscreen).toHaveCount(0);

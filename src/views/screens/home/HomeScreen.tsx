@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from "@mui/material";
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { colors, fonts, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { BerthwiseStatus } from "../../../models/enumerations";
@@ -8,7 +8,7 @@ import { launchInBrowser } from "../../../platform/externalBrowser";
 import { openNotificationSettings } from "../../../platform/notificationSettings";
 import { hideSystemBars, showSystemBars } from "../../../platform/systemBars";
 import { HomeProvider } from "../../../providers/HomeProvider";
-import { useProvider } from "../../../notifier/useNotifier";
+import { useAfterFirstFrame, useProviderAfterFirstFrame } from "../../../notifier/useNotifier";
 import type { AppRoute } from "../../../route/AppRoute";
 import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { navigator } from "../../../route/navigatorKey";
@@ -220,16 +220,6 @@ function InvalidUserOverlay() {
   );
 }
 
-/** True from the frame after the page's first: what lies below the first screen waits for it. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfter(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return after;
-}
-
 /** Marks the first frame painted with the sensor tiles. */
 function useTilesPaintedMark(shown: boolean): void {
   const marked = useRef(false);
@@ -315,7 +305,8 @@ function useLifecycleObserver(): void {
 
 /** The home page: logo, weather, test-mode and Moorcast cards, cameras, GPS tiles, sensors and news. */
 export function HomeScreen() {
-  const provider = useProvider(HomeProvider);
+  // The holder's start-up notifies several times; the tiles paint before any of that is drawn.
+  const provider = useProviderAfterFirstFrame(HomeProvider);
   const route = useRoute();
   useLayoutEffect(() => {
     homeScreenSlots.provider = provider;

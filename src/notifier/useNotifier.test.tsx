@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./ChangeNotifier";
-import { HolderContext, useProviderAfterFirstFrame } from "./useNotifier";
+import { HolderContext, useAfterFirstFrame, useNotifier, useProviderOnce } from "./useNotifier";
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -14,7 +14,7 @@ class Counter extends ChangeNotifier {
 function pageOf(counter: Counter): number[] {
   const drawn: number[] = [];
   function Page() {
-    const held = useProviderAfterFirstFrame(Counter);
+    const held = useNotifier(useProviderOnce(Counter), useAfterFirstFrame());
     drawn.push(held.value);
     return <div data-testid="value">{held.value}</div>;
   }
@@ -26,7 +26,7 @@ function pageOf(counter: Counter): number[] {
   return drawn;
 }
 
-describe("a holder listened to from the page's second frame on", () => {
+describe("a holder listened to once the first frame has painted", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
   });

@@ -1,13 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import type { ChangeNotifier } from "./ChangeNotifier";
 
-/** Redraws the calling view whenever the notifier notifies. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  return useNotifierWhile(notifier, true);
-}
-
-/** While `listening` is false the view is not redrawn; once it is, it redraws at once if anything changed meanwhile. */
-function useNotifierWhile<T extends ChangeNotifier>(notifier: T, listening: boolean): T {
+/** Redraws the calling view whenever the notifier notifies; while `listening` is false it is not redrawn, and once it is, it redraws at once if anything changed meanwhile. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T, listening = true): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!listening) return () => undefined;
@@ -53,14 +48,6 @@ function useHolderOf<T extends ChangeNotifier>(type: HolderClass<T>): T {
 /** The page's holder, listened to: the page redraws after every change. */
 export function useProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
   return useNotifier(useHolderOf(type));
-}
-
-/**
- * The page's holder, listened to from the page's second frame on: the changes a holder makes while it starts
- * are drawn together after the first frame has painted, rather than each redrawing the page before it.
- */
-export function useProviderAfterFirstFrame<T extends ChangeNotifier>(type: HolderClass<T>): T {
-  return useNotifierWhile(useHolderOf(type), useAfterFirstFrame());
 }
 
 /** The page's holder without listening (a page that only calls it). */

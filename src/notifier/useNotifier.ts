@@ -1,7 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import type { ChangeNotifier } from "./ChangeNotifier";
 
-/** Redraws the calling view whenever the notifier notifies; while `listening` is false it is not redrawn, and once it is, it redraws at once if anything changed meanwhile. */
+/**
+ * Redraws the calling view whenever the notifier notifies. While `listening` is false nothing redraws it;
+ * once it is true, the view redraws at once if anything changed meanwhile.
+ */
 export function useNotifier<T extends ChangeNotifier>(notifier: T, listening = true): T {
   const subscribe = useCallback(
     (onChange: () => void) => {

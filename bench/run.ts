@@ -288,7 +288,11 @@ async function main(): Promise<void> {
     const anchorCdp = await context.newCDPSession(anchorPage);
 
     const tiles = figure("tiles", "splash decision → cached tiles painted", "ms", { max: 16, text: "≤ 16 ms" });
-    if (wanted("tiles")) for (let run = 0; run < runs; run += 1) tiles.app.push(await decisionToTiles(page));
+    if (wanted("tiles")) {
+      // The anchor page was opened last: a page behind it gets no frames on time.
+      await page.bringToFront();
+      for (let run = 0; run < runs; run += 1) tiles.app.push(await decisionToTiles(page));
+    }
 
     const chart = figure("chart", 'tap "90 DAYS" → 25,920-point chart painted', "ms", { max: 150, ratio: 1.2, text: "≤ 150 ms and ≤ 1.2× bare ECharts" });
     const pan = figure("pan", "pan, input → next frame, p95", "ms", { ratio: 1.2, text: "≤ 1.2× bare ECharts" });

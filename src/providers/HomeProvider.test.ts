@@ -287,6 +287,25 @@ describe("HomeProvider", () => {
     });
   });
 
+  describe("a return from a page above", () => {
+    it.each([
+      { was: false, now: false, redraws: 0 },
+      { was: true, now: true, redraws: 0 },
+      { was: false, now: true, redraws: 1 },
+      { was: true, now: false, redraws: 1 },
+    ])("satellite map $was → $now: $redraws redraw(s)", async ({ was, now, redraws }) => {
+      const provider = new HomeProvider();
+      await settle();
+      provider.satelliteMapTypeEnabled = was;
+      vi.spyOn(prefs, "isSateliteMapType", "get").mockReturnValue(now);
+      const listener = vi.fn();
+      provider.addListener(listener);
+      provider.returnedToPage();
+      expect(provider.satelliteMapTypeEnabled).toBe(now);
+      expect(listener).toHaveBeenCalledTimes(redraws);
+    });
+  });
+
   describe("the profile check", () => {
     it("shows the overlay for an incomplete profile and lifts it for a complete one, never writing the flag back", async () => {
       const incomplete = new UserData("Jamie", "", "EUR");

@@ -320,6 +320,8 @@ export class HomeProvider extends TabBarPageProvider {
   }
 
   returnedToPage(): void {
+    // Most returns change nothing here: a redraw of the whole page then would only slow the page sliding away.
+    if (this.satelliteMapTypeEnabled === prefs.isSateliteMapType) return;
     this.satelliteMapTypeEnabled = prefs.isSateliteMapType;
     this.notifyListeners();
   }

@@ -16,12 +16,16 @@ export function ShrinkToFitText({ text, maxSize, minSize, maxLines, sx }: { text
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
+    // A size written only when it differs: an unchanged style lets the next tile measure the same layout.
+    const setFontSize = (px: number) => {
+      if (element.style.fontSize !== `${px}px`) element.style.fontSize = `${px}px`;
+    };
     const fit = () => {
       let next = maxSize;
-      element.style.fontSize = `${next}px`;
+      setFontSize(next);
       while (next > minSize && overflows(element, next, maxLines)) {
         next -= 1;
-        element.style.fontSize = `${next}px`;
+        setFontSize(next);
       }
       setSize(next);
     };

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from "@mui/material";
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { colors, fonts, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { BerthwiseStatus } from "../../../models/enumerations";
@@ -8,7 +8,7 @@ import { launchInBrowser } from "../../../platform/externalBrowser";
 import { openNotificationSettings } from "../../../platform/notificationSettings";
 import { hideSystemBars, showSystemBars } from "../../../platform/systemBars";
 import { HomeProvider } from "../../../providers/HomeProvider";
-import { useProvider } from "../../../notifier/useNotifier";
+import { useAfterFirstFrame, useNotifier, useProviderOnce } from "../../../notifier/useNotifier";
 import type { AppRoute } from "../../../route/AppRoute";
 import { NavigatorExtension } from "../../../route/NavigatorExtension";
 import { navigator } from "../../../route/navigatorKey";
@@ -123,9 +123,17 @@ function showActivateBerthwiseCareDialog(provider: HomeProvider, context: AppRou
   }
 }
 
-function BerthwiseCare({ provider, context }: { provider: HomeProvider; context: AppRoute }) {
+/** Until `drawn`, an empty place of the card's size: the tiles below it stay where they will be. */
+function BerthwiseCare({ provider, context, drawn }: { provider: HomeProvider; context: AppRoute; drawn: boolean }) {
   const care = provider.dashboardData?.berthwiseBoatCare;
   if (care === undefined) return null;
+  if (!drawn) {
+    return (
+      <Box sx={{ ...indent }}>
+        <Box sx={{ width: "100%", aspectRatio: "2.65" }} />
+      </Box>
+    );
+  }
   return (
     <Box sx={{ ...indent }}>
       <ButtonBase data-moorcast-tap onClick={() => showActivateBerthwiseCareDialog(provider, context)} sx={{ display: "block", width: "100%", aspectRatio: "2.65", borderRadius: "8px", textAlign: "left" }}>
@@ -220,16 +228,6 @@ function InvalidUserOverlay() {
   );
 }
 
-/** True from the frame after the page's first: what lies below the first screen waits for it. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfter(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return after;
-}
-
 /** Marks the first frame painted with the sensor tiles. */
 function useTilesPaintedMark(shown: boolean): void {
   const marked = useRef(false);
@@ -241,10 +239,10 @@ function useTilesPaintedMark(shown: boolean): void {
   });
 }
 
-function NormalHomeContent({ provider, context }: { provider: HomeProvider; context: AppRoute }) {
+/** `rest`: what is not needed for the tiles' first frame is drawn (false: the tiles and the page's frame only). */
+function NormalHomeContent({ provider, context, rest }: { provider: HomeProvider; context: AppRoute; rest: boolean }) {
   // Undoes the immersive mode of the full-screen camera.
   useEffect(() => showSystemBars());
-  const lowerCards = useAfterFirstFrame();
   useTilesPaintedMark(provider.dashboardData !== undefined);
   const pullRefresh = () => {
     log.debug("_pullRefresh");
@@ -270,15 +268,15 @@ function NormalHomeContent({ provider, context }: { provider: HomeProvider; cont
           )}
           {provider.testMode && <TestModeCard provider={provider} />}
           <Gap height={10} />
-          <BerthwiseCare provider={provider} context={context} />
+          <BerthwiseCare provider={provider} context={context} drawn={rest} />
           <Gap height={10} />
-          {lowerCards && <CameraCard provider={provider} />}
-          {lowerCards && hasCameraData(provider) && <Gap height={5} />}
-          {lowerCards && <BigGpsWidgets provider={provider} />}
+          {rest && <CameraCard provider={provider} />}
+          {rest && hasCameraData(provider) && <Gap height={5} />}
+          {rest && <BigGpsWidgets provider={provider} />}
           <Gap height={5} />
           <SensorsGrid provider={provider} />
           <Gap height={48} />
-          {lowerCards && <NewsList provider={provider} />}
+          {rest && <NewsList provider={provider} />}
           <Gap height={50} />
         </Box>
       </PullToRefresh>
@@ -315,7 +313,9 @@ function useLifecycleObserver(): void {
 
 /** The home page: logo, weather, test-mode and Moorcast cards, cameras, GPS tiles, sensors and news. */
 export function HomeScreen() {
-  const provider = useProvider(HomeProvider);
+  const firstFramePainted = useAfterFirstFrame();
+  // The holder's start-up notifies several times: none of it redraws the page before its first frame.
+  const provider = useNotifier(useProviderOnce(HomeProvider), firstFramePainted);
   const route = useRoute();
   useLayoutEffect(() => {
     homeScreenSlots.provider = provider;
@@ -346,7 +346,7 @@ export function HomeScreen() {
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-          {provider.fullscreenCameraView ? <FullscreenCameraView provider={provider} /> : <NormalHomeContent provider={provider} context={route} />}
+          {provider.fullscreenCameraView ? <FullscreenCameraView provider={provider} /> : <NormalHomeContent provider={provider} context={route} rest={firstFramePainted} />}
         </Box>
         {bottomBar}
       </Box>

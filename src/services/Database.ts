@@ -1,18 +1,21 @@
-import { recordAdapters } from "./store/recordAdapters";
-import { BatteryTypesListData } from "../models/BatteryTypesListData";
+import type { BatteryTypesListData } from "../models/BatteryTypesListData";
 import type { BoatTypesListData } from "../models/BoatTypesListData";
-import { CameraListData } from "../models/CameraListData";
+import type { CameraListData } from "../models/CameraListData";
 import type { CurrencyListData } from "../models/CurrencyListData";
-import { DashboardData } from "../models/DashboardData";
+import type { DashboardData } from "../models/DashboardData";
 import type { MarinaTypesListData } from "../models/MarinaTypesListData";
-import { NewsListData } from "../models/NewsListData";
-import { OpenWeatherData } from "../models/OpenWeatherData";
-import { PartnersListData } from "../models/PartnersListData";
-import { UserData } from "../models/UserData";
+import type { NewsListData } from "../models/NewsListData";
+import type { OpenWeatherData } from "../models/OpenWeatherData";
+import type { PartnersListData } from "../models/PartnersListData";
+import type { UserData } from "../models/UserData";
 import { documentsDirectory } from "../platform/documentsDirectory";
 import { log } from "../utils/log";
 import type { Box } from "./store/Box";
 import { RecordStore } from "./store/RecordStore";
+
+type StoredRecords = typeof import("./storedRecords");
+type ReadBox = keyof StoredRecords["recordTypes"];
+type StoredRecord<K extends ReadBox> = InstanceType<StoredRecords["recordTypes"][K]>;
 
 /** The box names belong to the stored data: never rename them. */
 export const BoxNames = {
@@ -34,8 +37,6 @@ type TypedBox = Exclude<keyof typeof BoxNames, "generic">;
 /** Every typed box holds its one record under this key. */
 export const DATA_KEY = "data";
 
-type RecordType<R> = abstract new (...args: never[]) => R;
-
 /**
  * The local cache of back-end answers: one box per cached kind, its record under "data". It never judges age:
  * each record carries the time it was read, and the caller decides whether the copy will do. Nothing is caught
@@ -50,13 +51,24 @@ export class Database {
     private readonly directory: () => Promise<string> = documentsDirectory,
   ) {}
 
+  private records: Promise<StoredRecords> | undefined;
+
+  /** The record kinds' code, fetched once; a failed fetch is tried again by the next use. */
+  private storedRecords(): Promise<StoredRecords> {
+    this.records ??= import("./storedRecords").catch((error: unknown) => {
+      this.records = undefined;
+      throw error;
+    });
+    return this.records;
+  }
+
   /** The dashboard read while the splash waits, handed once to the home page that follows. */
   private early: { readonly data: DashboardData | undefined } | undefined;
 
   async init(): Promise<void> {
     const path = await this.directory();
     await this.store.init(path);
-    for (const adapter of recordAdapters()) this.store.registerAdapter(adapter);
+    this.store.registry.registerLater(async () => (await this.storedRecords()).recordAdapters());
     log.debug("Database inited!");
     // The four boxes the home page reads; the others open on first use.
     for (const box of ["dashboard", "weather", "user", "camerasList"] as const) {
@@ -107,7 +119,7 @@ export class Database {
   }
 
   getDashboardData(): Promise<DashboardData | undefined> {
-    return this.read("dashboard", DashboardData);
+    return this.read("dashboard");
   }
 
   /** Reads the stored dashboard ahead of the home page; a failed read leaves nothing for it to take. */
@@ -129,27 +141,27 @@ export class Database {
   }
 
   getWeatherData(): Promise<OpenWeatherData | undefined> {
-    return this.read("weather", OpenWeatherData);
+    return this.read("weather");
   }
 
   getUserData(): Promise<UserData | undefined> {
-    return this.read("user", UserData);
+    return this.read("user");
   }
 
   getCamerasListData(): Promise<CameraListData | undefined> {
-    return this.read("camerasList", CameraListData);
+    return this.read("camerasList");
   }
 
   getNewsData(): Promise<NewsListData | undefined> {
-    return this.read("news", NewsListData);
+    return this.read("news");
   }
 
   getPartnersData(): Promise<PartnersListData | undefined> {
-    return this.read("partners", PartnersListData);
+    return this.read("partners");
   }
 
   getBatteryTypesData(): Promise<BatteryTypesListData | undefined> {
-    return this.read("batteryTypes", BatteryTypesListData);
+    return this.read("batteryTypes");
   }
 
   async deleteDashboardData(): Promise<void> {
@@ -200,6 +212,7 @@ export class Database {
   /** The entry under a key of any box, of whatever kind; the box is opened on every call and stays open. */
   async getData(boxName: string, key: string): Promise<unknown> {
     const box = await this.store.openBox(boxName);
+    await this.store.registry.ready();
     return box.isOpen ? box.get(key) : undefined;
   }
 
@@ -216,16 +229,19 @@ export class Database {
   private async save(box: TypedBox, record: object, checkAgain: boolean): Promise<void> {
     if (box === "dashboard") this.early = undefined;
     const opened = await this.opened(box);
+    await this.store.registry.ready();
     if (checkAgain && !opened.isOpen) return;
     await opened.put(DATA_KEY, record);
   }
 
-  private async read<R>(box: TypedBox, type: RecordType<R>): Promise<R | undefined> {
+  private async read<K extends ReadBox>(box: K): Promise<StoredRecord<K> | undefined> {
     const opened = await this.opened(box);
+    const type = (await this.storedRecords()).recordTypes[box];
+    await this.store.registry.ready();
     const value = opened.get(DATA_KEY);
     if (value === undefined) return undefined;
     if (!(value instanceof type)) throw new TypeError(`Box "${opened.name}" holds no ${type.name} under "${DATA_KEY}"`);
-    return value;
+    return value as StoredRecord<K>;
   }
 
   private async delete(box: TypedBox): Promise<void> {

@@ -52,30 +52,14 @@ export class Database {
   ) {}
 
   private records: Promise<StoredRecords> | undefined;
-  private recordsHere: StoredRecords | undefined;
 
   /** The record kinds' code, fetched once; a failed fetch is tried again by the next use. */
   private storedRecords(): Promise<StoredRecords> {
-    this.records ??= import("./storedRecords").then(
-      (module) => (this.recordsHere = module),
-      (error: unknown) => {
-        this.records = undefined;
-        throw error;
-      },
-    );
-    return this.records;
-  }
-
-  /**
-   * Waits only while the record code is still to come: once it is here, a save or read goes on without a
-   * pause, so it keeps its place among the operations started around it (a sign-out's emptying above all).
-   */
-  private recordsReady(): StoredRecords | Promise<StoredRecords> {
-    if (this.recordsHere !== undefined && this.store.registry.isReady) return this.recordsHere;
-    return this.storedRecords().then(async (records) => {
-      await this.store.registry.ready();
-      return records;
+    this.records ??= import("./storedRecords").catch((error: unknown) => {
+      this.records = undefined;
+      throw error;
     });
+    return this.records;
   }
 
   /** The dashboard read while the splash waits, handed once to the home page that follows. */
@@ -230,7 +214,7 @@ export class Database {
   /** The entry under a key of any box, of whatever kind; the box is opened on every call and stays open. */
   async getData(boxName: string, key: string): Promise<unknown> {
     const box = await this.store.openBox(boxName);
-    if (!this.store.registry.isReady) await this.store.registry.ready();
+    await this.store.registry.ready();
     return box.isOpen ? box.get(key) : undefined;
   }
 
@@ -247,15 +231,15 @@ export class Database {
   private async save(box: TypedBox, record: object, checkAgain: boolean): Promise<void> {
     if (box === "dashboard") this.early = undefined;
     const opened = await this.opened(box);
-    if (!this.store.registry.isReady) await this.store.registry.ready();
+    await this.store.registry.ready();
     if (checkAgain && !opened.isOpen) return;
     await opened.put(DATA_KEY, record);
   }
 
   private async read<K extends ReadBox>(box: K): Promise<StoredRecord<K> | undefined> {
     const opened = await this.opened(box);
-    const ready = this.recordsReady();
-    const type = (ready instanceof Promise ? await ready : ready).recordTypes[box];
+    const type = (await this.storedRecords()).recordTypes[box];
+    await this.store.registry.ready();
     const value = opened.get(DATA_KEY);
     if (value === undefined) return undefined;
     if (!(value instanceof type)) throw new TypeError(`Box "${opened.name}" holds no ${type.name} under "${DATA_KEY}"`);

@@ -1,21 +1,18 @@
-import type { BatteryTypesListData } from "../models/BatteryTypesListData";
+import { recordAdapters } from "./store/recordAdapters";
+import { BatteryTypesListData } from "../models/BatteryTypesListData";
 import type { BoatTypesListData } from "../models/BoatTypesListData";
-import type { CameraListData } from "../models/CameraListData";
+import { CameraListData } from "../models/CameraListData";
 import type { CurrencyListData } from "../models/CurrencyListData";
-import type { DashboardData } from "../models/DashboardData";
+import { DashboardData } from "../models/DashboardData";
 import type { MarinaTypesListData } from "../models/MarinaTypesListData";
-import type { NewsListData } from "../models/NewsListData";
-import type { OpenWeatherData } from "../models/OpenWeatherData";
-import type { PartnersListData } from "../models/PartnersListData";
-import type { UserData } from "../models/UserData";
+import { NewsListData } from "../models/NewsListData";
+import { OpenWeatherData } from "../models/OpenWeatherData";
+import { PartnersListData } from "../models/PartnersListData";
+import { UserData } from "../models/UserData";
 import { documentsDirectory } from "../platform/documentsDirectory";
 import { log } from "../utils/log";
 import type { Box } from "./store/Box";
 import { RecordStore } from "./store/RecordStore";
-
-type StoredRecords = typeof import("./storedRecords");
-type ReadBox = keyof StoredRecords["recordTypes"];
-type StoredRecord<K extends ReadBox> = InstanceType<StoredRecords["recordTypes"][K]>;
 
 /** The box names belong to the stored data: never rename them. */
 export const BoxNames = {
@@ -37,6 +34,8 @@ type TypedBox = Exclude<keyof typeof BoxNames, "generic">;
 /** Every typed box holds its one record under this key. */
 export const DATA_KEY = "data";
 
+type RecordType<R> = abstract new (...args: never[]) => R;
+
 /**
  * The local cache of back-end answers: one box per cached kind, its record under "data". It never judges age:
  * each record carries the time it was read, and the caller decides whether the copy will do. Nothing is caught
@@ -51,24 +50,13 @@ export class Database {
     private readonly directory: () => Promise<string> = documentsDirectory,
   ) {}
 
-  private records: Promise<StoredRecords> | undefined;
-
-  /** The record kinds' code, fetched once; a failed fetch is tried again by the next use. */
-  private storedRecords(): Promise<StoredRecords> {
-    this.records ??= import("./storedRecords").catch((error: unknown) => {
-      this.records = undefined;
-      throw error;
-    });
-    return this.records;
-  }
-
   /** The dashboard read while the splash waits, handed once to the home page that follows. */
   private early: { readonly data: DashboardData | undefined } | undefined;
 
   async init(): Promise<void> {
     const path = await this.directory();
     await this.store.init(path);
-    this.store.registry.registerLater(async () => (await this.storedRecords()).recordAdapters());
+    for (const adapter of recordAdapters()) this.store.registerAdapter(adapter);
     log.debug("Database inited!");
     // The four boxes the home page reads, read from the device together; the others open on first use.
     await Promise.all(
@@ -121,7 +109,7 @@ export class Database {
   }
 
   getDashboardData(): Promise<DashboardData | undefined> {
-    return this.read("dashboard");
+    return this.read("dashboard", DashboardData);
   }
 
   /** Reads the stored dashboard ahead of the home page; a failed read leaves nothing for it to take. */
@@ -143,27 +131,27 @@ export class Database {
   }
 
   getWeatherData(): Promise<OpenWeatherData | undefined> {
-    return this.read("weather");
+    return this.read("weather", OpenWeatherData);
   }
 
   getUserData(): Promise<UserData | undefined> {
-    return this.read("user");
+    return this.read("user", UserData);
   }
 
   getCamerasListData(): Promise<CameraListData | undefined> {
-    return this.read("camerasList");
+    return this.read("camerasList", CameraListData);
   }
 
   getNewsData(): Promise<NewsListData | undefined> {
-    return this.read("news");
+    return this.read("news", NewsListData);
   }
 
   getPartnersData(): Promise<PartnersListData | undefined> {
-    return this.read("partners");
+    return this.read("partners", PartnersListData);
   }
 
   getBatteryTypesData(): Promise<BatteryTypesListData | undefined> {
-    return this.read("batteryTypes");
+    return this.read("batteryTypes", BatteryTypesListData);
   }
 
   async deleteDashboardData(): Promise<void> {
@@ -214,7 +202,6 @@ export class Database {
   /** The entry under a key of any box, of whatever kind; the box is opened on every call and stays open. */
   async getData(boxName: string, key: string): Promise<unknown> {
     const box = await this.store.openBox(boxName);
-    await this.store.registry.ready();
     return box.isOpen ? box.get(key) : undefined;
   }
 
@@ -231,19 +218,16 @@ export class Database {
   private async save(box: TypedBox, record: object, checkAgain: boolean): Promise<void> {
     if (box === "dashboard") this.early = undefined;
     const opened = await this.opened(box);
-    await this.store.registry.ready();
     if (checkAgain && !opened.isOpen) return;
     await opened.put(DATA_KEY, record);
   }
 
-  private async read<K extends ReadBox>(box: K): Promise<StoredRecord<K> | undefined> {
+  private async read<R>(box: TypedBox, type: RecordType<R>): Promise<R | undefined> {
     const opened = await this.opened(box);
-    const type = (await this.storedRecords()).recordTypes[box];
-    await this.store.registry.ready();
     const value = opened.get(DATA_KEY);
     if (value === undefined) return undefined;
     if (!(value instanceof type)) throw new TypeError(`Box "${opened.name}" holds no ${type.name} under "${DATA_KEY}"`);
-    return value as StoredRecord<K>;
+    return value;
   }
 
   private async delete(box: TypedBox): Promise<void> {

@@ -17,38 +17,6 @@ export interface StoreAdapter<R extends object = object> {
 export class AdapterRegistry {
   private readonly byId = new Map<number, StoreAdapter>();
   private readonly byType = new Map<unknown, StoreAdapter>();
-  private later: (() => Promise<readonly StoreAdapter[]>) | undefined;
-  private loading: Promise<void> | undefined;
-
-  /** Adapters whose code is fetched by the first write or read that needs them, not before. */
-  registerLater(load: () => Promise<readonly StoreAdapter[]>): void {
-    this.later = load;
-  }
-
-  /** Whether no adapter registered for later is still to be fetched. */
-  get isReady(): boolean {
-    return this.later === undefined && this.loading === undefined;
-  }
-
-  /** Completes once every adapter registered for later is registered; a failed fetch is tried again next time. */
-  ready(): Promise<void> {
-    const load = this.later;
-    if (load === undefined) return this.loading ?? Promise.resolve();
-    this.later = undefined;
-    const loading = load().then(
-      (adapters) => {
-        for (const adapter of adapters) this.register(adapter);
-        if (this.loading === loading) this.loading = undefined;
-      },
-      (error: unknown) => {
-        if (this.loading === loading) this.loading = undefined;
-        this.later ??= load;
-        throw error;
-      },
-    );
-    this.loading = loading;
-    return loading;
-  }
 
   register(adapter: StoreAdapter): void {
     if (adapter.typeId < 0 || adapter.typeId > 255) throw new StoreError(`Type id ${adapter.typeId} is out of range`);

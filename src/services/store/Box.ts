@@ -47,8 +47,6 @@ export class Box {
   /** Writes at once in memory; the promise settles when the entry has reached storage. */
   put(key: string, value: unknown): Promise<void> {
     this.checkOpen();
-    // Only a write before the store's first use waits, for the adapters' code.
-    if (!this.host.registry.isReady) return this.host.registry.ready().then(() => this.put(key, value));
     const writer = new ByteWriter(this.host.registry);
     writer.writeValue(value);
     const bytes = writer.toBytes();

@@ -95,37 +95,3 @@ describe("RecordStore", () => {
     expect(() => store.registerAdapter(impostor)).toThrow(/already an adapter for type id 6/);
   });
 });
-
-describe("adapters registered for later", () => {
-  async function storeWithLaterAdapters(load: () => Promise<ReturnType<typeof recordAdapters>>): Promise<RecordStore> {
-    const store = new RecordStore();
-    await store.init(`record-store-${++stores}`);
-    store.registry.registerLater(load);
-    return store;
-  }
-
-  it("fetches them at the first write, not at opening, and the write then reads back", async () => {
-    let fetches = 0;
-    const store = await storeWithLaterAdapters(async () => (fetches++, recordAdapters()));
-    const box = await store.openBox("cameras");
-    expect(fetches).toBe(0);
-    await box.put("data", cameras);
-    expect(box.get("data")).toStrictEqual(cameras);
-    await box.put("other", cameras);
-    expect(fetches).toBe(1);
-  });
-
-  it("tries a failed fetch again at the next use", async () => {
-    let fetches = 0;
-    const store = await storeWithLaterAdapters(async () => {
-      if (++fetches === 1) throw new Error("offline");
-      return recordAdapters();
-    });
-    const box = await store.openBox("cameras");
-    await expect(box.put("data", cameras)).rejects.toThrow("offline");
-    expect(store.registry.isReady).toBe(false);
-    await box.put("data", cameras);
-    expect(box.get("data")).toStrictEqual(cameras);
-    expect([fetches, store.registry.isReady]).toEqual([2, true]);
-  });
-});

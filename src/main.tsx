@@ -1,7 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { main } from "./startUp";
-import { StartupFailure } from "./views/StartupFailure";
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("index.html lacks #root");
@@ -9,5 +8,7 @@ const root = createRoot(container);
 
 main({
   showApp: () => root.render(<App />),
-  showFailure: (message, retry) => root.render(<StartupFailure message={message} onRetry={retry} />),
+  // Fetched only when a start fails: its buttons and texts are not needed on the way to the splash.
+  showFailure: (message, retry) =>
+    void import("./views/StartupFailure").then(({ StartupFailure }) => root.render(<StartupFailure message={message} onRetry={retry} />)),
 });

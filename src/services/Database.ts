@@ -58,10 +58,12 @@ export class Database {
     await this.store.init(path);
     for (const adapter of recordAdapters()) this.store.registerAdapter(adapter);
     log.debug("Database inited!");
-    // The four boxes the home page reads; the others open on first use.
-    for (const box of ["dashboard", "weather", "user", "camerasList"] as const) {
-      this.handles[box] = await this.store.openBox(BoxNames[box]);
-    }
+    // The four boxes the home page reads, read from the device together; the others open on first use.
+    await Promise.all(
+      (["dashboard", "weather", "user", "camerasList"] as const).map(async (box) => {
+        this.handles[box] = await this.store.openBox(BoxNames[box]);
+      }),
+    );
   }
 
   async saveDashboardData(data: DashboardData): Promise<void> {

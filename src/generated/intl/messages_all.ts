@@ -1,10 +1,7 @@
 // The catalogues of the four languages and the process-wide message lookup: the current locale name,
 // the registry of loaded catalogues and the fallback from a locale name to its short form.
 import { buildSettings, schemeFor, type BuildSettings } from "../../constants/BuildSettings";
-import de from "./messages_de.json";
 import en from "./messages_en.json";
-import hr from "./messages_hr.json";
-import it from "./messages_it.json";
 
 export type MessageTable = Readonly<Record<string, string>>;
 
@@ -37,20 +34,31 @@ export function withHosts(table: Readonly<Record<string, string>>, settings: Bui
   return resolved;
 }
 
+type CatalogueName = "de" | "en" | "hr" | "it";
+
+// English comes with the app (it is the start language and every key's fallback); the other three arrive
+// with their loader, so a run that never asks for them never downloads them.
+const tables: Partial<Record<CatalogueName, MessageTable>> = { en };
 const built = new Map<string, MessageLookup>();
 
-/** Each catalogue is built the first time it is asked for and kept. */
-function catalogue(localeName: "de" | "en" | "hr" | "it"): MessageLookup {
+/** Each catalogue is built the first time it is asked for once its table is there, and kept. */
+function catalogue(localeName: CatalogueName): MessageLookup | undefined {
   let lookup = built.get(localeName);
-  if (lookup === undefined) {
-    const table = { de, en, hr, it }[localeName];
+  const table = tables[localeName];
+  if (lookup === undefined && table !== undefined) {
     lookup = { localeName, messages: withHosts(table, buildSettings) };
     built.set(localeName, lookup);
   }
   return lookup;
 }
 
-const englishTable = catalogue("en").messages;
+function fetched(localeName: CatalogueName, load: () => Promise<{ default: MessageTable }>): () => Promise<void> {
+  return async () => {
+    tables[localeName] ??= (await load()).default;
+  };
+}
+
+const englishTable = catalogue("en")?.messages ?? {};
 function englishText(key: string): string {
   return englishTable[key] ?? "";
 }
@@ -64,12 +72,11 @@ export const englishAddresses = {
   manualAndHelpUrl: englishText("manualAndHelpUrl"),
 };
 
-// Every loader completes at once: the catalogues are part of the app.
 const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
-  de: async () => {},
+  de: fetched("de", () => import("./messages_de.json")),
   en: async () => {},
-  hr: async () => {},
-  it: async () => {},
+  hr: fetched("hr", () => import("./messages_hr.json")),
+  it: fetched("it", () => import("./messages_it.json")),
 };
 
 let currentLocaleName: string | undefined;

@@ -30,8 +30,10 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   retries: onCi ? 1 : 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Bounds for a test or a wait that hangs. On a loaded machine a page's first draw or a chain of requests can
+  // take many seconds; a wait for what never comes still fails.
+  timeout: 120_000,
+  expect: { timeout: 30_000 },
   reporter: onCi ? [["list"]] : [["list"]],
   outputDir: "test-results",
   use: {

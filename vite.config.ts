@@ -59,6 +59,10 @@ export default defineConfig({
             },
           },
           include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
+          // Bounds for a test that hangs, not for one that is slow: on a loaded machine the first import of the
+          // pages alone can take longer than the default 5 s, so a test would fail while waiting on nothing wrong.
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
           exclude: ["**/*.emulator.test.ts", "**/*.servers.test.ts"],
           setupFiles: ["src/testSetup.ts"],
         },

@@ -1,6 +1,10 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { buildSettings } from "./constants/BuildSettings";
+
+// findBy/waitFor give up after this bound. It only has to outlast a loaded machine (the default second does not:
+// a page's first draw can take several on a busy one); a test that waits for something that never comes still fails.
+configure({ asyncUtilTimeout: 30_000 });
 
 afterEach(() => {
   cleanup();

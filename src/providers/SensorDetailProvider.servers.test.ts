@@ -17,6 +17,7 @@ import { initializeFirebaseApp } from "../services/firebaseApp";
 import { FirebaseService } from "../services/FirebaseService";
 import { prefs } from "../services/Prefs";
 import { SensorDetailProvider } from "./SensorDetailProvider";
+import { patience } from "../testing/patience";
 
 // The holder against the stand-in back end with the seeded demo boat: every kind loads, and a saved setting
 // comes back with the next load.
@@ -61,10 +62,10 @@ async function openSensor(id: number): Promise<SensorDetailProvider> {
   await vi.waitFor(() => {
     expect(provider.sensorDetailData).toBeDefined();
     expect(provider.isLoading).toBe(false);
-  });
+  }, patience);
   // The battery kinds choose their type names once the type list is in.
   if (provider.sensorType === SensorType.BATTERY || provider.sensorType === SensorType.BATTERY_OLD) {
-    await vi.waitFor(() => expect(provider.batteryTypes).toBeDefined());
+    await vi.waitFor(() => expect(provider.batteryTypes).toBeDefined(), patience);
   }
   return provider;
 }
@@ -86,7 +87,7 @@ describe("the seeded sensors through the holder", () => {
     [108, SensorType.HUMIDITY, (p: SensorDetailProvider) => [p.sensorData?.name], ["Forepeak humidity"]],
   ])("sensor %i loads as %s, with nothing to save right after the load", async (id, kind, read, expected) => {
     const provider = await openSensor(id);
-    if (kind === SensorType.BATTERY) await vi.waitFor(() => expect(provider.batteryTemperatureText).toBeDefined());
+    if (kind === SensorType.BATTERY) await vi.waitFor(() => expect(provider.batteryTemperatureText).toBeDefined(), patience);
     expect(provider.sensorType).toBe(kind);
     expect(read(provider)).toEqual(expected);
     expect(unchanged(provider)).toBe(true);

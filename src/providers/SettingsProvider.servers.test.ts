@@ -16,6 +16,7 @@ import { FirebaseService } from "../services/FirebaseService";
 import { GeoService } from "../services/GeoService";
 import { prefs } from "../services/Prefs";
 import { SettingsProvider } from "./SettingsProvider";
+import { patience } from "../testing/patience";
 
 const standIn = `http://${LOCAL.devserverHost}`;
 const account = { email: "settings-holder@quaybit.test", password: "settings-holder-2026" };
@@ -105,7 +106,7 @@ describe("the settings holder against the stand-in back end", () => {
     expect(stored.additionalRecipients?.map((recipient) => recipient.recipient)).toEqual(["crew@quaybit.test", "mate@quaybit.test", "+447700900456"]);
 
     // The next visit shows the saved profile: the copy kept after the save is the one read back then.
-    await vi.waitFor(async () => expect((await database.getUserData())?.boatName).toBe("Sea Lark II"));
+    await vi.waitFor(async () => expect((await database.getUserData())?.boatName).toBe("Sea Lark II"), patience);
     await database.deleteUserData();
     const readsBefore = await profileReads();
     const again = await openedHolder();

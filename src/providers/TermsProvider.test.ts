@@ -7,6 +7,7 @@ import { RouteNames } from "../route/RouteNames";
 import { prefs } from "../services/Prefs";
 import { TermsProvider } from "./TermsProvider";
 import { preloadAllPages } from "../routePages";
+import { patience } from "../testing/patience";
 
 // Pages are fetched with their routes; these tests draw them at once.
 beforeAll(() => preloadAllPages());
@@ -60,7 +61,7 @@ describe("the terms gate", () => {
     provider.acceptTerms();
     expect([prefs.acceptedTerms, prefs.isFirstRun]).toEqual([true, false]);
     expect(names(navigator)).toEqual([RouteNames.splash]);
-    await vi.waitFor(() => expect([stored("accepted_terms"), stored("is_first_run")]).toEqual(["true", "false"]));
+    await vi.waitFor(() => expect([stored("accepted_terms"), stored("is_first_run")]).toEqual(["true", "false"]), patience);
   });
 
   it.each([

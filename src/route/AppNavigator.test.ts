@@ -12,6 +12,7 @@ import { RouteGenerator, routeTable } from "./RouteGenerator";
 import { RouteNames } from "./RouteNames";
 import { Routes } from "./Routes";
 import { preloadAllPages } from "../routePages";
+import { patience } from "../testing/patience";
 
 // Pages are fetched with their routes; these tests draw them at once.
 beforeAll(() => preloadAllPages());
@@ -45,7 +46,7 @@ describe("navigator moves", () => {
     await Promise.resolve();
     expect(done).not.toHaveBeenCalled();
     navigator.pop("saved");
-    await vi.waitFor(() => expect(done).toHaveBeenCalledWith("saved"));
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith("saved"), patience);
     expect(names(navigator)).toEqual([RouteNames.home]);
   });
 

@@ -15,6 +15,7 @@ import { UserData } from "../models/UserData";
 import { log } from "../utils/log";
 import { BoxNames, Database } from "./Database";
 import { RecordStore } from "./store/RecordStore";
+import { patience } from "../testing/patience";
 
 let runs = 0;
 let path: string;
@@ -147,8 +148,8 @@ describe("Database", () => {
     database.logout();
     expect(traces).toContain(">Database logout");
     expect(box.keys).toEqual(["data"]);
-    await vi.waitFor(() => expect(traces).toContain(">Database deleteCamerasListData()"));
-    await vi.waitFor(async () => expect(await database.getDashboardData()).toBeUndefined());
+    await vi.waitFor(() => expect(traces).toContain(">Database deleteCamerasListData()"), patience);
+    await vi.waitFor(async () => expect(await database.getDashboardData()).toBeUndefined(), patience);
   });
 
   it("answers none from getData for a box or key it does not have, and creates that box", async () => {

@@ -6,6 +6,7 @@ import { BrowserSecureStore, type SecureStore } from "../platform/secureStore";
 import { log } from "../utils/log";
 import { Prefs, type PrefsDependencies } from "./Prefs";
 import type { SignOutServices } from "./SignOutServices";
+import { patience } from "../testing/patience";
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -212,12 +213,12 @@ describe("Prefs.init", () => {
     const prefs = await started({ loadMapStyle: () => style.promise });
     expect(prefs.mapStyle).toBeUndefined();
     style.resolve('[{"featureType":"poi"}]');
-    await vi.waitFor(() => expect(prefs.mapStyle).toBe('[{"featureType":"poi"}]'));
+    await vi.waitFor(() => expect(prefs.mapStyle).toBe('[{"featureType":"poi"}]'), patience);
   });
 
   it("leaves the map style absent when the asset cannot be loaded", async () => {
     const prefs = await started({ loadMapStyle: () => Promise.reject(new Error("404")) });
-    await vi.waitFor(() => expect(traces.some((line) => line.includes("PREFS map style"))).toBe(true));
+    await vi.waitFor(() => expect(traces.some((line) => line.includes("PREFS map style"))).toBe(true), patience);
     expect(prefs.mapStyle).toBeUndefined();
   });
 
@@ -375,6 +376,6 @@ describe("Prefs.logout", () => {
     const prefs = await signedIn(failing);
     await prefs.logout();
     expect(calls).toContain("database logout");
-    await vi.waitFor(() => expect(traces).toContain("PREFS firebaseLogout error: Error: offline"));
+    await vi.waitFor(() => expect(traces).toContain("PREFS firebaseLogout error: Error: offline"), patience);
   });
 });

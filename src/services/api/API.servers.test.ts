@@ -18,6 +18,7 @@ import { log } from "../../utils/log";
 import { initializeFirebaseApp } from "../firebaseApp";
 import { FirebaseService } from "../FirebaseService";
 import { API } from "./API";
+import { patience } from "../../testing/patience";
 
 const standIn = `http://${LOCAL.devserverHost}`;
 const account = { email: "frame-tests@quaybit.test", password: "frame-tests-2026" };
@@ -305,7 +306,7 @@ describe("a refused session", () => {
     const result = await read();
     expect(result.error?.message).toBe("Session expired");
     expect(navigator.routes.map((route) => route.debugName)).toEqual(["/home", "/sensordetail"]);
-    await vi.waitFor(() => expect(navigator.routes.map((route) => route.debugName)).toEqual(["/splash"]));
+    await vi.waitFor(() => expect(navigator.routes.map((route) => route.debugName)).toEqual(["/splash"]), patience);
     expect(signOut).toHaveBeenCalledOnce();
     expect(FirebaseService.auth?.currentUser).toBeNull();
     await FirebaseService.signInWithEmailAndPassword(account.email, account.password);

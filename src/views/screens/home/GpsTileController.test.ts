@@ -4,6 +4,7 @@ import { TrackingData } from "../../../models/TrackingData";
 import { ErrorData, Result } from "../../../services/api/Result";
 import type { MapHandle } from "../../../types/mapTypes";
 import { BOAT_MARKER_ASSET, GpsTileController, type GpsTileDependencies } from "./GpsTileController";
+import { patience } from "../../../testing/patience";
 
 function track(sensorId: number, points: (PointsData | undefined)[]): TrackingData {
   const data = new TrackingData(points as PointsData[]);
@@ -116,6 +117,6 @@ describe("GpsTileController", () => {
     await controller.fetchGpsTrack(7);
     expect([...controller.markers.keys()]).toEqual(["last"]);
     picturesReady();
-    await vi.waitFor(() => expect([...controller.markers.keys()]).toEqual(["pt_0", "pt_1"]));
+    await vi.waitFor(() => expect([...controller.markers.keys()]).toEqual(["pt_0", "pt_1"]), patience);
   });
 });

@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
+import browserslistToEsbuild from "browserslist-to-esbuild";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -38,7 +39,8 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(process.env.QB_BUILD_NUMBER ?? "1"),
   },
   // "hidden": no file names a map, since none is served.
-  build: { sourcemap: "hidden", chunkSizeWarningLimit: 2000 },
+  // The web views the phone projects accept, from package.json "browserslist" (the one statement of it).
+  build: { target: browserslistToEsbuild(), sourcemap: "hidden", chunkSizeWarningLimit: 2000 },
   test: {
     restoreMocks: true,
     projects: [

@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { thirdPartyNotices } from "./scripts/thirdPartyNotices.ts";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -33,7 +34,7 @@ function sourceMapsBesideOutput(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sourceMapsBesideOutput()],
+  plugins: [react(), sourceMapsBesideOutput(), ...thirdPartyNotices()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __APP_BUILD__: JSON.stringify(process.env.QB_BUILD_NUMBER ?? "1"),

@@ -6,6 +6,8 @@ import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { thirdPartyNotices } from "./scripts/thirdPartyNotices.ts";
+import { readBuildSettings, schemeFor } from "./src/constants/BuildSettings.ts";
+import { contentSecurityPolicy } from "./src/constants/contentSecurityPolicy.ts";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -33,8 +35,25 @@ function sourceMapsBesideOutput(): Plugin {
   };
 }
 
+/** The page's content security policy, made from this build's settings. The dev server gets none (its
+ * hot reload runs inline scripts). */
+function contentSecurityPolicyMeta(): Plugin {
+  let policy = "";
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    configResolved(config) {
+      const settings = readBuildSettings(config.env, config.mode);
+      policy = contentSecurityPolicy(settings, schemeFor(settings));
+    },
+    transformIndexHtml() {
+      return [{ tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: policy }, injectTo: "head-prepend" }];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sourceMapsBesideOutput(), ...thirdPartyNotices()],
+  plugins: [react(), sourceMapsBesideOutput(), ...thirdPartyNotices(), contentSecurityPolicyMeta()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __APP_BUILD__: JSON.stringify(process.env.QB_BUILD_NUMBER ?? "1"),

@@ -8,6 +8,8 @@ export interface CspViolation {
   readonly directive: string;
   readonly blocked: string;
   readonly page: string;
+  /** Where the refused load or code was asked for: "file:line:column", or "" for the page's own markup. */
+  readonly source: string;
 }
 
 declare global {
@@ -22,10 +24,19 @@ export async function watchCspViolations(context: BrowserContext): Promise<CspVi
   await context.exposeFunction("reportCspViolation", (violation: CspViolation) => void seen.push(violation));
   await context.addInitScript(() => {
     document.addEventListener("securitypolicyviolation", (event) => {
-      window.reportCspViolation?.({ directive: event.effectiveDirective, blocked: event.blockedURI, page: event.documentURI });
+      const source = event.sourceFile === "" ? "" : `${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`;
+      window.reportCspViolation?.({ directive: event.effectiveDirective, blocked: event.blockedURI, page: event.documentURI, source });
     });
   });
   return seen;
+}
+
+/**
+ * Playwright's trace recorder (on while a test runs, kept for failures) reads a blob: picture the page
+ * could not decode from no script of the page's; the page itself never asked for it.
+ */
+function byTraceRecorder(violation: CspViolation): boolean {
+  return violation.directive === "connect-src" && violation.blocked === "blob" && violation.source === "";
 }
 
 export const test = base.extend<{ cspViolations: CspViolation[] }>({
@@ -34,8 +45,21 @@ export const test = base.extend<{ cspViolations: CspViolation[] }>({
       const seen = await watchCspViolations(context);
       await use(seen);
       // A test that provokes violations on purpose empties the list once it has looked at them.
-      if (seen.length > 0) throw new Error(`The content security policy refused: ${JSON.stringify(seen)}`);
+      const refused = seen.filter((violation) => !byTraceRecorder(violation));
+      if (refused.length > 0) throw new Error(`The content security policy refused: ${JSON.stringify(refused)}`);
     },
     { auto: true },
   ],
 });
+
+/**
+ * Takes out of `seen` the refused inline event handlers: the HTML sanitiser parses outside markup into an
+ * inert document that carries the page's policy, which refuses the handlers before the sanitiser drops
+ * them. Answers how many there were.
+ */
+export function takeRefusedInlineHandlers(seen: CspViolation[]): number {
+  const kept = seen.filter((violation) => !(violation.directive === "script-src-attr" && violation.blocked === "inline"));
+  const taken = seen.length - kept.length;
+  seen.splice(0, seen.length, ...kept);
+  return taken;
+}

@@ -1,9 +1,13 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
+import browserslistToEsbuild from "browserslist-to-esbuild";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { thirdPartyNotices } from "./scripts/thirdPartyNotices.ts";
+import { readBuildSettings, schemeFor } from "./src/constants/BuildSettings.ts";
+import { contentSecurityPolicy } from "./src/constants/contentSecurityPolicy.ts";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -31,14 +35,32 @@ function sourceMapsBesideOutput(): Plugin {
   };
 }
 
+/** The page's content security policy, made from this build's settings. The dev server gets none (its
+ * hot reload runs inline scripts). */
+function contentSecurityPolicyMeta(): Plugin {
+  let policy = "";
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    configResolved(config) {
+      const settings = readBuildSettings(config.env, config.mode);
+      policy = contentSecurityPolicy(settings, schemeFor(settings));
+    },
+    transformIndexHtml() {
+      return [{ tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: policy }, injectTo: "head-prepend" }];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sourceMapsBesideOutput()],
+  plugins: [react(), sourceMapsBesideOutput(), ...thirdPartyNotices(), contentSecurityPolicyMeta()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __APP_BUILD__: JSON.stringify(process.env.QB_BUILD_NUMBER ?? "1"),
   },
   // "hidden": no file names a map, since none is served.
-  build: { sourcemap: "hidden", chunkSizeWarningLimit: 2000 },
+  // The web views the phone projects accept, from package.json "browserslist" (the one statement of it).
+  build: { target: browserslistToEsbuild(), sourcemap: "hidden", chunkSizeWarningLimit: 2000 },
   test: {
     restoreMocks: true,
     projects: [

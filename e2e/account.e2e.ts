@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { findAccount } from "../scripts/emulatorAccounts";
 import { expectStack, openApp, stack, topEntry } from "./support/app";
 import { bearerEmail, demoAccount, emulator, freshEmail, standIn, type LoggedRequest } from "./support/servers";

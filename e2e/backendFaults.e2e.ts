@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./support/test";
 import { expectStack, stack, topEntry } from "./support/app";
 import { OWNER_PASSWORD, openAsNewOwner } from "./support/owner";
 import { standIn, type FailureOrder } from "./support/servers";

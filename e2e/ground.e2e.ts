@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { expectStack, openApp, setNamed, topEntry } from "./support/app";
 import { demoAccount, emulator, standIn } from "./support/servers";
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./support/test";
 import { expectStack, openApp, setNamed, settle, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, takeRefusedInlineHandlers, test, type Page } from "./support/test";
 import { expectStack, openApp, setNamed, topEntry } from "./support/app";
 
 const shots = "test-results/screens/kit";
@@ -39,7 +39,7 @@ test.describe("the kit page", () => {
     await page.screenshot({ path: `${shots}/page.png` });
   });
 
-  test("opens each popup, dialog and sheet", async ({ page }) => {
+  test("opens each popup, dialog and sheet", async ({ page, cspViolations }) => {
     await openKit(page);
     const popups: [string, string][] = [
       ["simplePopup one button", "simplePopup"],
@@ -63,6 +63,8 @@ test.describe("the kit page", () => {
     await page.locator('[data-kit-open="savingChangesPopup"]').click();
     await expect(page.locator("[data-saving-veil]")).toBeVisible();
     await page.screenshot({ path: `${shots}/veil-saving.png` });
+    // The active provider's description carries a handler, refused by the policy before the sanitiser drops it.
+    takeRefusedInlineHandlers(cspViolations);
   });
 
   test("the blocking error alert ignores a tap beside it and the back action", async ({ page }) => {
@@ -88,7 +90,7 @@ test.describe("the kit page", () => {
     await expect(lastEvent(page)).toHaveText("pin 1234");
   });
 
-  test("the provider description shows without its script and handlers", async ({ page }) => {
+  test("the provider description shows without its script and handlers", async ({ page, cspViolations }) => {
     const dialogs: string[] = [];
     page.on("dialog", (dialog) => {
       dialogs.push(dialog.message());
@@ -101,6 +103,8 @@ test.describe("the kit page", () => {
     await description.getByText("Open daily.").click();
     expect(await description.locator("script, [onclick]").count()).toBe(0);
     expect(dialogs).toEqual([]);
+    // The page's policy refuses the handler as well.
+    expect(takeRefusedInlineHandlers(cspViolations)).toBeGreaterThan(0);
   });
 
   test("I ALREADY HAVE THE SENSOR leads to the pairing popup, whose test scanner delivers every scan and stops on close", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { expectStack, openApp, setNamed, topEntry } from "./support/app";
 
 const message = (page: Page, key: string) => page.evaluate((name) => window.quaybitTest?.message(name) ?? null, key);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./support/test";
 import { expectStack, setNamed, settle, topEntry } from "./support/app";
 import { openAsNewOwner } from "./support/owner";
 import { standIn } from "./support/servers";
@@ -45,7 +45,9 @@ async function tileSeamShare(page: Page, map: Locator): Promise<number> {
   }, await map.boundingBox());
   return page.evaluate(
     async ({ base64, rows, width }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      // Decoded here: the page's content security policy lets it fetch no data: address.
+      const png = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([png], { type: "image/png" }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext("2d");
       if (context === null) return 1;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { openApp, setNamed, topEntry } from "./support/app";
 
 /** The font size of every text on the page, in document order. */

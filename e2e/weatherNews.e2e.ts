@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from "@playwright/test";
+import { expect, test, type BrowserContext, type Locator, type Page } from "./support/test";
 import { expectStack, openApp, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
 

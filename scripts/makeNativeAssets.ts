@@ -90,3 +90,27 @@ if (existsSync(launcherBackground)) {
 const iosAssets = join(root, "ios/App/App/Assets.xcassets");
 for (const path of pngsUnder(join(iosAssets, "AppIcon.appiconset"))) redraw(path, icon, true);
 for (const path of pngsUnder(join(iosAssets, "Splash.imageset"))) redraw(path, splash, true);
+
+// Android's push notification icon: the sail boat alone, white on transparent, as the status bar wants.
+const symbol = readFileSync(join(root, "node_modules/@material-symbols/svg-400/rounded/sailing-fill.svg"), "utf8");
+const symbolPath = /<path d="([^"]+)"/.exec(symbol)?.[1];
+if (symbolPath === undefined) throw new Error("The sail boat symbol has no path");
+const notificationIcon = join(androidRes, "drawable/ic_stat_quaybit.xml");
+writeFileSync(
+  notificationIcon,
+  `<?xml version="1.0" encoding="utf-8"?>
+<!-- Drawn by scripts/makeNativeAssets.ts from Material Symbols' "sailing" (Apache-2.0). -->
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp"
+    android:height="24dp"
+    android:viewportWidth="960"
+    android:viewportHeight="960">
+    <group android:translateY="960">
+        <path
+            android:fillColor="#FFFFFFFF"
+            android:pathData="${symbolPath}" />
+    </group>
+</vector>
+`,
+);
+console.log(relative(root, notificationIcon));

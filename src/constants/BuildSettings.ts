@@ -95,4 +95,5 @@ export function schemeFor(settings: BuildSettings): "http" | "https" {
   return settings.insecureHttp && LOCAL_MODES.has(settings.mode) ? "http" : "https";
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env, import.meta.env.MODE);
+// Outside a Vite build (the build's own configuration reads the settings too) there is no import.meta.env.
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env ?? {}, import.meta.env?.MODE ?? "");

@@ -12,6 +12,8 @@ public class MainActivity extends BridgeActivity {
         // own locks decide.
         setRequestedOrientation(ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT);
         super.onCreate(savedInstanceState);
+        // Without a system WebView Capacitor shows its own "requires a WebView" page and makes no bridge.
+        if (getBridge() == null) return;
         // The app sets its own text sizes: the system font scale must not enlarge the web view's text.
         getBridge().getWebView().getSettings().setTextZoom(100);
     }

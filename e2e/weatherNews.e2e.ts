@@ -201,7 +201,7 @@ test.describe("the weather page", () => {
     test("is made once, at the boat, when a slow weather answer arrives; its area stays empty until then", async ({ page }) => {
       await watchWindMap(page);
       // The home page's weather is held too, so the weather page finds none stored and asks for its own.
-      await standIn.fail({ path: `${WEATHER}*`, delayMs: 3000, times: 10 });
+      await standIn.fail({ method: "POST", path: `${WEATHER}*`, delayMs: 3000, times: 10 });
       await openHome(page, undefined, { withWeather: false });
       await standIn.clearRequests();
       const openedAt = await openWeather(page);
@@ -223,7 +223,7 @@ test.describe("the weather page", () => {
     test("is made 5 s after the opening, at the boat, when the weather answer hangs", async ({ page }) => {
       await watchWindMap(page);
       // Held far longer than the test runs: answers that never come, on the home page and the weather page.
-      await standIn.fail({ path: `${WEATHER}*`, delayMs: 120_000, times: 10 });
+      await standIn.fail({ method: "POST", path: `${WEATHER}*`, delayMs: 120_000, times: 10 });
       await openHome(page, undefined, { withWeather: false });
       await standIn.clearRequests();
       const openedAt = await openWeather(page);

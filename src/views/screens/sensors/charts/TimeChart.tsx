@@ -5,7 +5,7 @@ import type { TrackballBehavior, ZoomPanBehavior } from "../../../../providers/s
 import { log } from "../../../../utils/log";
 import type { ChartContent } from "./chartModel";
 import { sampledView, timeChartOption } from "./timeChartOption";
-import { splitChartTouches, type ChartGesture } from "./touchGestures";
+import { splitTouches, type TouchSplit } from "../../../shared/touchGestures";
 
 export interface TimeChartProps {
   readonly content: ChartContent;
@@ -65,7 +65,7 @@ export function TimeChart({ content, period, trackball, zoom, height }: TimeChar
   useEffect(() => {
     let cancelled = false;
     let observer: ResizeObserver | undefined;
-    let gestures: { gesture: () => ChartGesture; release: () => void } | undefined;
+    let gestures: TouchSplit | undefined;
     import("./echartsRuntime")
       .then((runtime) => {
         const element = container.current;
@@ -79,7 +79,7 @@ export function TimeChart({ content, period, trackball, zoom, height }: TimeChar
           if (element.clientWidth === 0) return;
           const instance = runtime.init(element, undefined, { renderer: "canvas" });
           chart.current = instance;
-          gestures = splitChartTouches(element);
+          gestures = splitTouches(element);
           const split = gestures;
           instance.getZr().on("click", (event) => {
             if (split.gesture() !== "tap") return;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import type { TrackballBehavior, ZoomPanBehavior } from "../../../../providers/sensorDetail/chartBehaviors";
 import { log } from "../../../../utils/log";
 import type { ChartContent } from "./chartModel";
-import { sampledView, timeChartOption } from "./timeChartOption";
+import { drawTimeChart, sampledView } from "./timeChartOption";
 import { splitTouches, type TouchSplit } from "../../../shared/touchGestures";
 
 export interface TimeChartProps {
@@ -129,8 +129,7 @@ export function TimeChart({ content, period, trackball, zoom, height }: TimeChar
       const points = current.series.reduce((sum, entry) => sum + entry.points.length, 0);
       painting.current = { content: current, points: current.series.length > 0 ? points : undefined };
     }
-    // Merging keeps the zoom the owner set; only the series are replaced.
-    instance.setOption(timeChartOption(current, trackball, zoom, touched, view), { replaceMerge: ["series"] });
+    drawTimeChart(instance, current, trackball, zoom, touched, view);
   }, [made, current, trackball, zoom, touched, width, level]);
 
   return (

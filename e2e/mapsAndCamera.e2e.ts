@@ -76,6 +76,27 @@ async function tileSeamShare(page: Page, map: Locator): Promise<number> {
   );
 }
 
+/** A new owner's home page with the cockpit camera chosen and playing, fed by hls.js when `withoutOwnHls`. */
+async function playCockpit(page: Page, withoutOwnHls: boolean): Promise<{ card: Locator; video: Locator }> {
+  if (withoutOwnHls) {
+    await page.addInitScript(() => {
+      const own = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return /mpegurl/i.test(type) ? "" : own.call(this, type);
+      };
+    });
+  }
+  await openAsNewOwner(page, "camera");
+  const card = home(page).locator("[data-camera-card]");
+  await card.scrollIntoViewIfNeeded();
+  await card.locator("[data-camera-arrow='right']").tap();
+  await expect(card.locator("[data-camera-name]")).toHaveText("Cockpit");
+  const video = card.locator("[data-camera-video] video");
+  await expect.poll(() => playhead(video), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  return { card, video };
+}
+
+const playhead = (element: Locator) => element.evaluate((node) => (node as HTMLVideoElement).currentTime);
 
 test.describe("maps and the camera with the stand-in's tiles and stream", () => {
   test.beforeEach(async ({ context }) => {
@@ -149,22 +170,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
   ];
   for (const { player, withoutOwnHls, source } of players) {
     test(`the cockpit camera plays in its card and full screen through ${player}, and leaving the page lets the stream go`, async ({ page }) => {
-      if (withoutOwnHls) {
-        await page.addInitScript(() => {
-          const own = HTMLMediaElement.prototype.canPlayType;
-          HTMLMediaElement.prototype.canPlayType = function (type: string) {
-            return /mpegurl/i.test(type) ? "" : own.call(this, type);
-          };
-        });
-      }
-      await openAsNewOwner(page, "camera");
-      const card = home(page).locator("[data-camera-card]");
-      await card.scrollIntoViewIfNeeded();
-      await card.locator("[data-camera-arrow='right']").tap();
-      await expect(card.locator("[data-camera-name]")).toHaveText("Cockpit");
-      const video = card.locator("[data-camera-video] video");
-      const playhead = (element: Locator) => element.evaluate((node) => (node as HTMLVideoElement).currentTime);
-      await expect.poll(() => playhead(video), { timeout: 15_000 }).toBeGreaterThan(0.5);
+      const { card, video } = await playCockpit(page, withoutOwnHls);
       const player = await video.elementHandle();
       expect(await player?.evaluate((node) => (node as HTMLVideoElement).src)).toMatch(source);
 
@@ -199,21 +205,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     });
 
     test(`through ${player}, the cockpit stream downloads nothing out of sight or under another page, and what the owner paused stays paused`, async ({ page }) => {
-      if (withoutOwnHls) {
-        await page.addInitScript(() => {
-          const own = HTMLMediaElement.prototype.canPlayType;
-          HTMLMediaElement.prototype.canPlayType = function (type: string) {
-            return /mpegurl/i.test(type) ? "" : own.call(this, type);
-          };
-        });
-      }
-      await openAsNewOwner(page, "camera");
-      const card = home(page).locator("[data-camera-card]");
-      await card.scrollIntoViewIfNeeded();
-      await card.locator("[data-camera-arrow='right']").tap();
-      await expect(card.locator("[data-camera-name]")).toHaveText("Cockpit");
-      const video = card.locator("[data-camera-video] video");
-      await expect.poll(() => video.evaluate((node) => (node as HTMLVideoElement).currentTime), { timeout: 15_000 }).toBeGreaterThan(0.5);
+      const { card, video } = await playCockpit(page, withoutOwnHls);
       const player = await video.elementHandle();
       if (player === null) throw new Error("no video element");
       const state = () => player.evaluate((node) => ({ holdsStream: (node as HTMLVideoElement).hasAttribute("src"), paused: (node as HTMLVideoElement).paused }));

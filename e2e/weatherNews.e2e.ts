@@ -190,8 +190,15 @@ test.describe("the weather page", () => {
     }
     const madeAt = (page: Page) => page.evaluate(() => (window as unknown as { windMapMadeAt?: number }).windMapMadeAt);
 
-    /** Opens the weather tab and answers when that was, on the page's clock. */
-    async function openWeather(page: Page): Promise<number> {
+    /**
+     * Opens the weather tab while every weather answer is held `delayMs` (the home page's too, so the weather
+     * page finds none stored and asks for its own); answers when the tab opened, on the page's clock.
+     */
+    async function openWeatherHeld(page: Page, delayMs: number): Promise<number> {
+      await watchWindMap(page);
+      await standIn.fail({ method: "POST", path: `${WEATHER}*`, delayMs, times: 10 });
+      await openHome(page, undefined, { withWeather: false });
+      await standIn.clearRequests();
       const openedAt = await page.evaluate(() => performance.now());
       await tab(page, "WEATHER");
       await expectStack(page, ["/weather"]);
@@ -199,12 +206,7 @@ test.describe("the weather page", () => {
     }
 
     test("is made once, at the boat, when a slow weather answer arrives; its area stays empty until then", async ({ page }) => {
-      await watchWindMap(page);
-      // The home page's weather is held too, so the weather page finds none stored and asks for its own.
-      await standIn.fail({ method: "POST", path: `${WEATHER}*`, delayMs: 3000, times: 10 });
-      await openHome(page, undefined, { withWeather: false });
-      await standIn.clearRequests();
-      const openedAt = await openWeather(page);
+      const openedAt = await openWeatherHeld(page, 3000);
       const weather = topEntry(page).locator("[data-weather-page]");
       await expect(weather.locator("[data-weather-row-label='LOCATION'] [data-weather-value]")).toHaveText("Rovinj, HR");
       const frame = weather.locator("[data-wind-map] iframe");
@@ -221,12 +223,8 @@ test.describe("the weather page", () => {
     });
 
     test("is made 5 s after the opening, at the boat, when the weather answer hangs", async ({ page }) => {
-      await watchWindMap(page);
-      // Held far longer than the test runs: answers that never come, on the home page and the weather page.
-      await standIn.fail({ method: "POST", path: `${WEATHER}*`, delayMs: 120_000, times: 10 });
-      await openHome(page, undefined, { withWeather: false });
-      await standIn.clearRequests();
-      const openedAt = await openWeather(page);
+      // Held far longer than the test runs: answers that never come.
+      const openedAt = await openWeatherHeld(page, 120_000);
       await expect.poll(() => standIn.requests(`${WEATHER}*`).then((asked) => asked.length)).toBe(1);
       const weather = topEntry(page).locator("[data-weather-page]");
       const frame = weather.locator("[data-wind-map] iframe");

@@ -32,7 +32,7 @@ function boatCoordinate(text: string | undefined): number {
 }
 
 /** Past this long after the page opens (ms), the wind map is made where things stand, its place decided or not. */
-export const WIND_MAP_WAIT_MS = 5000;
+const WIND_MAP_WAIT_MS = 5000;
 
 function started(label: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => log.error(label, error));

@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from "./support/test";
 import { expectStack, setNamed, settle, topEntry } from "./support/app";
 import { openAsNewOwner } from "./support/owner";
 import { standIn } from "./support/servers";
+import { mediaControlMiddle } from "./support/mediaControls";
+import { dragToEnd, touchDrag, touchTap, touchTapOn } from "./support/touch";
 
 const shots = "test-results/screens/maps-camera";
 const MAP_TILES = `${standIn.base}/tiles/map/`;
@@ -76,6 +78,27 @@ async function tileSeamShare(page: Page, map: Locator): Promise<number> {
   );
 }
 
+/** A new owner's home page with the cockpit camera chosen and playing, fed by hls.js when `withoutOwnHls`. */
+async function playCockpit(page: Page, withoutOwnHls: boolean): Promise<{ card: Locator; video: Locator }> {
+  if (withoutOwnHls) {
+    await page.addInitScript(() => {
+      const own = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return /mpegurl/i.test(type) ? "" : own.call(this, type);
+      };
+    });
+  }
+  await openAsNewOwner(page, "camera");
+  const card = home(page).locator("[data-camera-card]");
+  await card.scrollIntoViewIfNeeded();
+  await card.locator("[data-camera-arrow='right']").tap();
+  await expect(card.locator("[data-camera-name]")).toHaveText("Cockpit");
+  const video = card.locator("[data-camera-video] video");
+  await expect.poll(() => playhead(video), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  return { card, video };
+}
+
+const playhead = (element: Locator) => element.evaluate((node) => (node as HTMLVideoElement).currentTime);
 
 test.describe("maps and the camera with the stand-in's tiles and stream", () => {
   test.beforeEach(async ({ context }) => {
@@ -149,22 +172,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
   ];
   for (const { player, withoutOwnHls, source } of players) {
     test(`the cockpit camera plays in its card and full screen through ${player}, and leaving the page lets the stream go`, async ({ page }) => {
-      if (withoutOwnHls) {
-        await page.addInitScript(() => {
-          const own = HTMLMediaElement.prototype.canPlayType;
-          HTMLMediaElement.prototype.canPlayType = function (type: string) {
-            return /mpegurl/i.test(type) ? "" : own.call(this, type);
-          };
-        });
-      }
-      await openAsNewOwner(page, "camera");
-      const card = home(page).locator("[data-camera-card]");
-      await card.scrollIntoViewIfNeeded();
-      await card.locator("[data-camera-arrow='right']").tap();
-      await expect(card.locator("[data-camera-name]")).toHaveText("Cockpit");
-      const video = card.locator("[data-camera-video] video");
-      const playhead = (element: Locator) => element.evaluate((node) => (node as HTMLVideoElement).currentTime);
-      await expect.poll(() => playhead(video), { timeout: 15_000 }).toBeGreaterThan(0.5);
+      const { card, video } = await playCockpit(page, withoutOwnHls);
       const player = await video.elementHandle();
       expect(await player?.evaluate((node) => (node as HTMLVideoElement).src)).toMatch(source);
 
@@ -196,6 +204,71 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
       await standIn.clearRequests();
       await page.waitForTimeout(5000);
       expect((await standIn.requests("/media/cameras/cockpit/*")).map((request) => request.path)).toEqual([]);
+    });
+
+    test(`through ${player}, the cockpit stream downloads nothing out of sight or under another page, and what the owner paused stays paused`, async ({ page }) => {
+      const { card, video } = await playCockpit(page, withoutOwnHls);
+      const player = await video.elementHandle();
+      if (player === null) throw new Error("no video element");
+      const state = () => player.evaluate((node) => ({ holdsStream: (node as HTMLVideoElement).hasAttribute("src"), paused: (node as HTMLVideoElement).paused }));
+      const segmentsAsked = async () => (await standIn.requests("/media/cameras/cockpit/*")).filter((request) => /segment\d+\.m4s/.test(request.path)).length;
+      const playsOn = async () => {
+        await expect.poll(segmentsAsked, { timeout: 15_000 }).toBeGreaterThan(0);
+        const at = await player.evaluate((node) => (node as HTMLVideoElement).currentTime);
+        await expect.poll(() => player.evaluate((node) => (node as HTMLVideoElement).currentTime), { timeout: 15_000 }).toBeGreaterThan(at + 1);
+      };
+      // The stand-in's stream brings a new two-second segment all the time; seven seconds without a request
+      // is three segments a playing stream would have fetched.
+      const expectNothingFetched = async () => {
+        // The player lets go of the stream as it goes out of sight; from then on the log must stay empty.
+        await expect.poll(state).toEqual({ holdsStream: false, paused: true });
+        await standIn.clearRequests();
+        await page.waitForTimeout(7000);
+        expect((await standIn.requests("/media/cameras/cockpit/*")).map((request) => request.path)).toEqual([]);
+      };
+      const scroller = home(page).locator("[data-scroll-content]");
+      const finger = { x: 200, y: 700 };
+
+      // Scrolled out of view, the stream rests; back in view it plays on.
+      await dragToEnd(scroller, finger.x, finger.y);
+      await expectNothingFetched();
+      await touchDrag(page, { x: finger.x, y: 300, dy: 2000 });
+      await playsOn();
+
+      // Under the tracker's page, opened from its tile below the card (the card stays where it is), likewise.
+      await touchTapOn(home(page).locator("[data-gps-tile='107'] [data-track-map]"));
+      await expectStack(page, ["/home", "/sensordetail"]);
+      await expectNothingFetched();
+      await page.evaluate(() => window.quaybitTest?.back());
+      await expectStack(page, ["/home"]);
+      await playsOn();
+
+      // The player's own pause control pauses it and opens nothing; it stays paused when it comes back in view.
+      await card.scrollIntoViewIfNeeded();
+      const frame = await video.boundingBox();
+      if (frame === null) throw new Error("the video is not drawn");
+      for (let attempt = 0; attempt < 4 && !(await state()).paused; attempt += 1) {
+        const pauseButton = await mediaControlMiddle(video, "-webkit-media-controls-play-button");
+        // While its controls are hidden, a tap on the picture brings them up.
+        if (pauseButton === undefined) await touchTap(page, frame.x + frame.width / 2, frame.y + frame.height / 3);
+        else await touchTap(page, pauseButton.x, pauseButton.y);
+        await expect.poll(async () => (await state()).paused, { timeout: 1000 }).toBe(true).catch(() => undefined);
+      }
+      expect(await state()).toEqual({ holdsStream: true, paused: true });
+      await expect(home(page).locator("[data-camera-fullscreen]")).toHaveCount(0);
+      await dragToEnd(scroller, finger.x, finger.y);
+      await expectNothingFetched();
+      await touchDrag(page, { x: finger.x, y: 300, dy: 2000 });
+      await expect.poll(state).toEqual({ holdsStream: true, paused: true });
+      // Long enough for a playing stream to have moved on by more than a segment.
+      const pausedAt = await player.evaluate((node) => (node as HTMLVideoElement).currentTime);
+      await page.waitForTimeout(3000);
+      expect(await state()).toEqual({ holdsStream: true, paused: true });
+      expect(await player.evaluate((node) => (node as HTMLVideoElement).currentTime)).toBe(pausedAt);
+
+      // A tap beside the player, on the card's name, opens the full-screen view.
+      await card.locator("[data-camera-name]").tap();
+      await expect(home(page).locator("[data-camera-fullscreen]")).toBeVisible();
     });
   }
 });

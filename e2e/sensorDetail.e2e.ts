@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "./support/test";
 import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
-import { middleOf, touchDrag, touchPinch, touchTap, touchTapOn } from "./support/touch";
+import { dragToEnd, middleOf, touchDrag, touchPinch, touchTap, touchTapOn } from "./support/touch";
 
 const shots = "test-results/screens/sensordetail";
 const API = "/iotmobile/v1/resources/api/";
@@ -219,6 +219,56 @@ test.describe("the sensor detail page", () => {
     await fullscreen.locator("[aria-label='compress']").click();
     await expect(shown.locator("[data-fullscreen-graph]")).toHaveCount(0);
     await expect(shown.locator("[data-card='singleBatteryGraph'] [data-time-chart][data-chart-made='true']")).toBeVisible();
+  });
+
+  test("a drag up that starts on the geofence slider scrolls the page and keeps the radius; a tap and a sideways drag set it", async ({ page }) => {
+    await openHome(page);
+    const shown = await openDetail(page, 107);
+    const card = shown.locator("[data-card='geofenceCard']");
+    const radius = card.locator("[data-radius]");
+    const rail = card.locator("[data-battery-slider] .MuiSlider-root");
+    const thumb = card.locator("[data-battery-slider] .MuiSlider-thumb");
+    const scroller = shown.locator("[data-detail-scroll]");
+    const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+    const metres = async () => Number((await radius.innerText()).replace("m", ""));
+    await expect(radius).toHaveText("150m");
+    // The slider in the lower half of the screen, with room to scroll on.
+    await rail.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    await settled(page);
+
+    // A tap sets the radius where it lands.
+    const box = await rail.boundingBox();
+    if (box === null) throw new Error("the slider is not drawn");
+    await touchTap(page, box.x + box.width * 0.75, box.y + box.height / 2);
+    await expect.poll(metres).toBeGreaterThan(600);
+    const tapped = await metres();
+    expect(await scrollTop()).toBeGreaterThan(0);
+
+    // A sideways drag from the thumb moves it.
+    const grip = await middleOf(thumb);
+    await touchDrag(page, { x: grip.x, y: grip.y, dx: -box.width * 0.4, dy: 4 });
+    await expect.poll(metres).toBeLessThan(tapped - 200);
+    const set = await metres();
+    expect(set % 10).toBe(0);
+
+    // A drag up that starts on the thumb scrolls the page, and the radius stays.
+    const before = await scrollTop();
+    const onThumb = await middleOf(thumb);
+    await touchDrag(page, { x: onThumb.x + 6, y: onThumb.y, dy: -260 });
+    await expect.poll(scrollTop).toBeGreaterThan(before + 150);
+    expect(await metres()).toBe(set);
+    // And one that starts on the rail, away from the thumb, carries on to the page's end.
+    const railNow = await rail.boundingBox();
+    if (railNow === null) throw new Error("the slider is not drawn");
+    await touchDrag(page, { x: railNow.x + railNow.width * 0.9, y: railNow.y + railNow.height / 2, dy: -260 });
+    await dragToEnd(scroller, 200, 600);
+    expect(await metres()).toBe(set);
+
+    await shown.locator("[data-save-button]").getByRole("button").click();
+    await expectStack(page, ["/home"]);
+    const saves = await savesTo("updateGpsOysterSettings")();
+    expect(saves).toHaveLength(1);
+    expect(JSON.parse(saves[0]?.body ?? "{}")).toMatchObject({ geoRadius: set });
   });
 
   test.describe("a chart under a finger", () => {

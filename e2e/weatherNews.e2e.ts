@@ -16,8 +16,11 @@ interface Account {
   token: () => Promise<string>;
 }
 
-/** A new owner with their own copy of the demo boat, signed in and on the home page with its weather. */
-async function openHome(page: Page, patch?: unknown): Promise<Account> {
+/**
+ * A new owner with their own copy of the demo boat, signed in and on the home page with its weather (or, told
+ * that the home page gets none, with its sensors).
+ */
+async function openHome(page: Page, patch?: unknown, { withWeather = true } = {}): Promise<Account> {
   const email = freshEmail("weather");
   await emulator.ensureAccount(email, PASSWORD);
   if (patch !== undefined) await standIn.patchState({ email, patch });
@@ -26,7 +29,7 @@ async function openHome(page: Page, patch?: unknown): Promise<Account> {
   await page.evaluate(() => window.quaybitTest?.setNamed("/home"));
   await expectStack(page, ["/home"]);
   // The home page copies the server's settings (the weather key among them) before the other tabs need them.
-  await expect(topEntry(page).locator("[data-weather-row]")).toBeVisible();
+  await expect(topEntry(page).locator(withWeather ? "[data-weather-row]" : "[data-home-page] [data-sensor-tile]").first()).toBeVisible();
   return { email, token: () => emulator.token(email, PASSWORD) };
 }
 
@@ -171,6 +174,84 @@ test.describe("the weather page", () => {
     expect(await rowValues(weather)).toEqual(await standInWeather(lat, lon));
     await expect(weather.locator("[data-wind-map] iframe")).toHaveAttribute("src", windMapAddress(lat, lon));
     await expect(page.frameLocator("[data-wind-map] iframe").locator("#position")).toHaveText(`Centred on ${lat}, ${lon}`);
+  });
+
+  test.describe("the wind map waits for its place", () => {
+    const WEATHER = "/data/2.5/weather/";
+
+    /** Notes in the page when the wind map's frame first appears, on the page's own clock. */
+    async function watchWindMap(page: Page): Promise<void> {
+      await page.addInitScript(() => {
+        const record = window as unknown as { windMapMadeAt?: number };
+        new MutationObserver(() => {
+          if (record.windMapMadeAt === undefined && document.querySelector("[data-wind-map] iframe") !== null) record.windMapMadeAt = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      });
+    }
+    const madeAt = (page: Page) => page.evaluate(() => (window as unknown as { windMapMadeAt?: number }).windMapMadeAt);
+
+    /**
+     * Opens the weather tab while every weather answer is held `delayMs` (the home page's too, so the weather
+     * page finds none stored and asks for its own); answers when the tab opened, on the page's clock.
+     */
+    async function openWeatherHeld(page: Page, delayMs: number): Promise<number> {
+      await watchWindMap(page);
+      await standIn.fail({ method: "POST", path: `${WEATHER}*`, delayMs, times: 10 });
+      await openHome(page, undefined, { withWeather: false });
+      await standIn.clearRequests();
+      const openedAt = await page.evaluate(() => performance.now());
+      await tab(page, "WEATHER");
+      await expectStack(page, ["/weather"]);
+      return openedAt;
+    }
+
+    test("is made once, at the boat, when a slow weather answer arrives; its area stays empty until then", async ({ page }) => {
+      const openedAt = await openWeatherHeld(page, 3000);
+      const weather = topEntry(page).locator("[data-weather-page]");
+      await expect(weather.locator("[data-weather-row-label='LOCATION'] [data-weather-value]")).toHaveText("Rovinj, HR");
+      const frame = weather.locator("[data-wind-map] iframe");
+      await expect(frame).toHaveAttribute("src", windMapAddress(BERTH.lat, BERTH.lon));
+      // The frame came after the answer had arrived, not while the page waited for it.
+      const answeredAt = await page.evaluate((path) => {
+        const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+        return entries.filter((entry) => new URL(entry.name).pathname === path).at(-1)?.responseEnd;
+      }, WEATHER);
+      expect((answeredAt ?? 0) - openedAt).toBeGreaterThanOrEqual(3000);
+      expect(await madeAt(page)).toBeGreaterThanOrEqual(answeredAt ?? Infinity);
+      await settled(page);
+      expect((await standIn.requests("/embed.html*")).length).toBe(1);
+    });
+
+    test("is made 5 s after the opening, at the boat, when the weather answer hangs", async ({ page }) => {
+      // Held far longer than the test runs: answers that never come.
+      const openedAt = await openWeatherHeld(page, 120_000);
+      await expect.poll(() => standIn.requests(`${WEATHER}*`).then((asked) => asked.length)).toBe(1);
+      const weather = topEntry(page).locator("[data-weather-page]");
+      const frame = weather.locator("[data-wind-map] iframe");
+      // Generous: the page's timer may run late on a busy machine, never early.
+      await expect(frame).toHaveAttribute("src", windMapAddress(BERTH.lat, BERTH.lon), { timeout: 20_000 });
+      expect(((await madeAt(page)) ?? 0) - openedAt).toBeGreaterThanOrEqual(5000);
+      await expect(weather.locator("[data-weather-row-label='TEMPERATURE'] [data-weather-value]")).toHaveText("- °C");
+      await settled(page);
+      expect((await standIn.requests("/embed.html*")).length).toBe(1);
+    });
+  });
+
+  test("while sailing without the position granted neither page asks for the weather", async ({ page }) => {
+    await openHome(page, { berthwiseBoatCare: { berthwiseStatus: "SAILING" } }, { withWeather: false });
+    await tab(page, "WEATHER");
+    await expectStack(page, ["/weather"]);
+    const weather = topEntry(page).locator("[data-weather-page]");
+    // The refused position ends the weather step: the map is made at once where things stand, at the boat.
+    await expect(weather.locator("[data-wind-map] iframe")).toHaveAttribute("src", windMapAddress(BERTH.lat, BERTH.lon));
+    await settled(page);
+    expect(await rowValues(weather)).toEqual(["", "", "- °C", "", "", "", "", "- °C"]);
+    await tab(page, "DASHBOARD");
+    await expectStack(page, ["/home"]);
+    await expect(topEntry(page).locator("[data-home-page] [data-sensor-tile]").first()).toBeVisible();
+    await settled(page);
+    await expect(topEntry(page).locator("[data-weather-row]")).toHaveCount(0);
+    expect(await standIn.requests(`/data/2.5/weather/*`)).toEqual([]);
   });
 
   test("the tab bar folds away while reading down and moves between the tabs", async ({ page }) => {

@@ -12,6 +12,9 @@ export interface NetworkVideo {
   setVolume(volume: number): void;
   play(): void;
   pause(): void;
+  /** Lets go of the stream, so nothing more is downloaded, and pauses; `resume` takes it up again, paused. */
+  suspend(): void;
+  resume(): void;
   /** Stops loading and lets the element go; the video cannot be used again. */
   dispose(): void;
 }
@@ -26,6 +29,9 @@ class BrowserNetworkVideo implements NetworkVideo {
   readonly element: HTMLVideoElement;
   private hls: Hls | undefined;
   private disposed = false;
+  /** The stream's address once the guard has let it through. */
+  private address: string | undefined;
+  private suspended = false;
 
   constructor(private readonly url: string) {
     this.element = document.createElement("video");
@@ -52,6 +58,7 @@ class BrowserNetworkVideo implements NetworkVideo {
         reject(cannotOpen(this.url));
         return;
       }
+      this.address = address;
       const video = this.element;
       const fail = (reason: string) => {
         cleanUp();
@@ -68,30 +75,43 @@ class BrowserNetworkVideo implements NetworkVideo {
       };
       video.addEventListener("loadedmetadata", onReady);
       video.addEventListener("error", onError);
-      // A platform that plays HLS itself (Safari, the iOS web view) is given the address directly.
-      if (!looksLikeHls(address) || video.canPlayType(HLS_TYPE) !== "") {
-        video.src = address;
-        return;
-      }
-      // The stream library is fetched with the first stream that needs it.
-      import("hls.js").then(
-        ({ default: HlsPlayer }) => {
-          if (this.disposed) return;
-          if (!HlsPlayer.isSupported()) {
-            video.src = address;
-            return;
-          }
-          const hls = new HlsPlayer();
-          this.hls = hls;
-          hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
-            if (data.fatal) fail(`stream error ${data.details}`);
-          });
-          hls.loadSource(address);
-          hls.attachMedia(video);
-        },
-        () => fail("stream library failed to load"),
-      );
+      this.attach(address, fail);
     });
+  }
+
+  /** Hands the stream to the element: as it is where the platform plays HLS itself, else through hls.js. */
+  private attach(address: string, fail: (reason: string) => void): void {
+    const video = this.element;
+    // A platform that plays HLS itself (Safari, the iOS web view) is given the address directly.
+    if (!looksLikeHls(address) || video.canPlayType(HLS_TYPE) !== "") {
+      video.src = address;
+      return;
+    }
+    // The stream library is fetched with the first stream that needs it.
+    import("hls.js").then(
+      ({ default: HlsPlayer }) => {
+        if (this.disposed || this.suspended) return;
+        if (!HlsPlayer.isSupported()) {
+          video.src = address;
+          return;
+        }
+        const hls = new HlsPlayer();
+        this.hls = hls;
+        hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
+          if (data.fatal) fail(`stream error ${data.details}`);
+        });
+        hls.loadSource(address);
+        hls.attachMedia(video);
+      },
+      () => fail("stream library failed to load"),
+    );
+  }
+
+  private detach(): void {
+    this.hls?.destroy();
+    this.hls = undefined;
+    this.element.removeAttribute("src");
+    this.element.load();
   }
 
   setVolume(volume: number): void {
@@ -108,14 +128,27 @@ class BrowserNetworkVideo implements NetworkVideo {
     this.element.pause();
   }
 
+  suspend(): void {
+    if (this.disposed || this.suspended) return;
+    this.suspended = true;
+    this.element.pause();
+    // A paused stream still loads ahead (and a live one goes on following its playlist): only letting go
+    // of it stops that.
+    if (this.address !== undefined) this.detach();
+  }
+
+  resume(): void {
+    if (this.disposed || !this.suspended) return;
+    this.suspended = false;
+    // Taken up again at its live edge.
+    if (this.address !== undefined) this.attach(this.address, (reason) => log.debug("camera video not resumed: ", reason));
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.element.pause();
-    this.hls?.destroy();
-    this.hls = undefined;
-    this.element.removeAttribute("src");
-    this.element.load();
+    this.detach();
     this.element.remove();
   }
 }

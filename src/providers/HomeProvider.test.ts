@@ -62,6 +62,8 @@ class FakeVideo implements NetworkVideo {
     this.played = true;
   }
   pause(): void {}
+  suspend(): void {}
+  resume(): void {}
   dispose(): void {
     this.disposed = true;
   }

@@ -252,19 +252,82 @@ describe("WeatherProvider", () => {
     });
 
     it.each([
-      ["while sailing with the boat position known falls back to the boat", "45", "13.5", ["45.0", "13.5"], "&lat=45.0&lon=13.5&detailLat=45.0&detailLon=13.5"],
-      ["without a boat position asks for no weather and keeps the map where it is", "", "", undefined, "&lat=0.0&lon=0.0&detailLat=0.0&detailLon=0.0"],
-    ])("a refused device position %s", async (_label, lat, lon, asked, mapAt) => {
+      ["with the boat position known", "45", "13.5", "&lat=45.0&lon=13.5&detailLat=45.0&detailLon=13.5"],
+      ["without a boat position", "", "", "&lat=0.0&lon=0.0&detailLat=0.0&detailLon=0.0"],
+    ])("a refused device position while sailing ends the weather step %s: no weather, the map where things stand", async (_label, lat, lon, mapAt) => {
       vi.mocked(API.getDashboardData).mockResolvedValue(new Result(dashboard(secondsAgo(0), lat, lon, "SAILING")));
       vi.mocked(GeoService.currentPosition).mockRejectedValue(new Error("permission denied"));
       const provider = new WeatherProvider();
+      await settle();
+      // As on the home page: a refused position is no time-out, so the boat position is not asked instead.
+      expect(API.getWeatherForLocation).not.toHaveBeenCalled();
+      expect(provider.weatherData).toBeUndefined();
+      expect(provider.windMapPlaced).toBe(true);
+      expect(positionPart(provider.currentWindyURL)).toBe(mapAt);
+      expect(provider.showGpsLocation).toBe(false);
+    });
+  });
+
+  describe("a wind map whose place is not decided", () => {
+    const deferred = <T>() => {
+      let resolve: (value: T) => void = () => undefined;
+      const promise = new Promise<T>((settleWith) => (resolve = settleWith));
+      return { promise, resolve };
+    };
+
+    it("is made 5 s after the opening where things stand, and not before", async () => {
+      vi.mocked(API.getDashboardData).mockResolvedValue(new Result(dashboard(secondsAgo(0), "45", "13.5")));
+      vi.mocked(API.getWeatherForLocation).mockReturnValue(never());
+      const provider = new WeatherProvider();
+      const notified = vi.fn();
+      provider.addListener(notified);
+      await settle();
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(provider.windMapPlaced).toBe(false);
+      notified.mockClear();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(provider.windMapPlaced).toBe(true);
+      expect(notified).toHaveBeenCalled();
+      expect(positionPart(provider.currentWindyURL)).toBe("&lat=45.0&lon=13.5&detailLat=45.0&detailLon=13.5");
+    });
+
+    it("made at 5 s, moves once an answer decides its place", async () => {
+      // Without a boat position the device is asked, and its answer is late.
+      const late = deferred<{ latitude: number; longitude: number }>();
+      vi.mocked(GeoService.currentPosition).mockReturnValue(late.promise);
+      vi.mocked(API.getDashboardData).mockResolvedValue(new Result(dashboard(secondsAgo(0), "", "")));
+      const provider = new WeatherProvider();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(provider.windMapPlaced).toBe(true);
       const webView = new FakeWebView();
       provider.webViewCreated(webView);
+      late.resolve({ latitude: 44.5, longitude: 14 });
       await settle();
-      if (asked === undefined) expect(API.getWeatherForLocation).not.toHaveBeenCalled();
-      else expect(API.getWeatherForLocation).toHaveBeenCalledExactlyOnceWith(...asked);
-      expect(positionPart(webView.loaded.at(-1) ?? "")).toBe(mapAt);
-      expect(provider.showGpsLocation).toBe(false);
+      expect(webView.loaded.map(positionPart)).toEqual(["&lat=0.0&lon=0.0&detailLat=0.0&detailLon=0.0", "&lat=44.5&lon=14.0&detailLat=44.5&detailLon=14.0"]);
+    });
+
+    it("made at 5 s, moves to where things stand when an error ends the load", async () => {
+      const late = deferred<Result<DashboardData>>();
+      vi.mocked(API.getDashboardData).mockReturnValue(late.promise);
+      vi.mocked(database.getDashboardData).mockResolvedValue(dashboard(secondsAgo(900), "45", "13.5"));
+      const provider = new WeatherProvider();
+      await vi.advanceTimersByTimeAsync(5000);
+      const webView = new FakeWebView();
+      provider.webViewCreated(webView);
+      expect(webView.loaded.map(positionPart)).toEqual(["&lat=45.0&lon=13.5&detailLat=45.0&detailLon=13.5"]);
+      late.resolve(new Result(dashboard(secondsAgo(0), "44", "14")));
+      vi.mocked(API.getWeatherForLocation).mockRejectedValue(new TypeError("Failed to fetch"));
+      await settle();
+      expect(webView.loaded.map(positionPart)).toEqual(["&lat=45.0&lon=13.5&detailLat=45.0&detailLon=13.5", "&lat=44.0&lon=14.0&detailLat=44.0&detailLon=14.0"]);
+    });
+
+    it("is never made once the page has gone", async () => {
+      vi.mocked(API.getWeatherForLocation).mockReturnValue(never());
+      vi.mocked(API.getDashboardData).mockResolvedValue(new Result(dashboard(secondsAgo(0), "45", "13.5")));
+      const provider = new WeatherProvider();
+      provider.dispose();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(provider.windMapPlaced).toBe(false);
     });
   });
 

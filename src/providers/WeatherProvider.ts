@@ -31,13 +31,8 @@ function boatCoordinate(text: string | undefined): number {
   return value !== undefined && Number.isFinite(value) ? value : 0.0;
 }
 
-/**
- * The device position, or none. A refused or switched-off position service counts as no position, as a
- * time-out does: the boat position then still gives the weather and the map instead of leaving both unset.
- */
-function devicePosition(): Promise<PositionFix | undefined> {
-  return GeoService.positionOrNone("currentPosition");
-}
+/** Past this long after the page opens (ms), the wind map is made where things stand, its place decided or not. */
+const WIND_MAP_WAIT_MS = 5000;
 
 function started(label: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => log.error(label, error));
@@ -59,38 +54,50 @@ export class WeatherProvider extends TabBarPageProvider {
   weatherData: OpenWeatherData | undefined;
   lastWindyURL = "";
   /**
-   * Whether the wind map's place is decided (the load has run to its end, or stopped for want of an answer).
-   * The screen opens the map only then, so it loads once, at its place, instead of first at 0, 0.
+   * Whether the screen may make the wind map: its place is decided (the load has run to its end, or an error
+   * ended it), or the wait for that has run out. So the map loads once, at its place, not first at 0, 0.
    */
   windMapPlaced = false;
+  private windMapWait: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
     log.registerSecret(buildSettings.windMapKey);
+    // A weather answer that hangs must not leave the map's area empty for good.
+    this.windMapWait = setTimeout(() => this.showWindMap(), WIND_MAP_WAIT_MS);
     runUnawaited("WeatherProvider onInit", () => this.onInit());
   }
 
   async onInit(): Promise<void> {
     this.listenToScroll();
-    // Without an answer to the dashboard request the opening stops here, before the weather; the map then
-    // opens where things stand.
+    // Without an answer to the dashboard request the opening stops here, before the weather; an error of the
+    // weather step (no answer, a refused device position) ends it too. Either way the map's place is decided:
+    // where things stand.
     try {
       await this.initDashboardData();
     } catch (error) {
-      this.placeWindMap();
+      this.windMapPlaceDecided();
       throw error;
     }
     runUnawaited("initWeatherData", async () => {
       try {
         await this.initWeatherData();
       } catch (error) {
-        this.placeWindMap();
+        this.windMapPlaceDecided();
         throw error;
       }
     });
   }
 
-  private placeWindMap(): void {
+  /** The map is made now, at the address as it stands; made already, it moves there. */
+  private windMapPlaceDecided(): void {
+    this.showWindMap();
+    this.updateWebView();
+  }
+
+  private showWindMap(): void {
+    clearTimeout(this.windMapWait);
+    this.windMapWait = undefined;
     if (this.windMapPlaced) return;
     this.windMapPlaced = true;
     this.notifyListeners();
@@ -148,18 +155,17 @@ export class WeatherProvider extends TabBarPageProvider {
     const sameSource = (this.berthwiseStatus === BerthwiseStatus.SAILING) === prefs.fetchedGPSWeather;
     const usable = this.weatherData !== undefined && isFreshFor(stored?.dataModifiedAt, WeatherCacheLimits.weather) && !sailing && sameSource;
     if (!usable) await this.getWeatherData();
-    this.windMapPlaced = true;
-    this.updateWebView();
+    this.windMapPlaceDecided();
     this.notifyListeners();
   }
 
   async getWeatherData(): Promise<void> {
     this.notifyListeners();
     if (prefs.isSailingMode) {
-      this.position = await devicePosition();
+      this.position = await GeoService.currentPosition();
       this.notifyListeners();
     } else if (this.boatLatitude === 0 && this.boatLongitude === 0) {
-      this.position = await devicePosition();
+      this.position = await GeoService.currentPosition();
     }
     this.weatherFromGPS = false;
     let at: [number, number] | undefined;
@@ -224,6 +230,8 @@ export class WeatherProvider extends TabBarPageProvider {
   }
 
   override dispose(): void {
+    clearTimeout(this.windMapWait);
+    this.windMapWait = undefined;
     const controller = this.webViewController;
     if (controller !== undefined) {
       started("clearCache", controller.clearCache());

@@ -151,7 +151,7 @@ export const CameraWidgets = {
   cameraVideoPlayer(control: PlayerControl | undefined): ReactNode {
     return (
       <Box sx={{ aspectRatio: "16 / 9", borderRadius: "8px", overflow: "hidden", backgroundColor: colors.black }}>
-        {control === undefined ? dash : <VideoSurface control={control} controls={false} fit="cover" />}
+        {control === undefined ? dash : <VideoSurface control={control} controls fit="cover" />}
       </Box>
     );
   },

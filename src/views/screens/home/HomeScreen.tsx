@@ -170,7 +170,15 @@ function cameraNavigationCallback(provider: HomeProvider, index: number): void {
 function CameraCard({ provider }: { provider: HomeProvider }) {
   if (!hasCameraData(provider)) return null;
   return (
-    <Box data-camera-tap onClick={() => provider.toggleFullscreenCameraView()} sx={{ cursor: "pointer" }}>
+    <Box
+      data-camera-tap
+      onClick={(event) => {
+        // The picture belongs to the player: its own controls take the taps there.
+        if (event.target instanceof Element && event.target.closest("[data-camera-video]") !== null) return;
+        provider.toggleFullscreenCameraView();
+      }}
+      sx={{ cursor: "pointer" }}
+    >
       {CameraWidgets.homeWidget(
         (index) => cameraNavigationCallback(provider, index),
         provider.playerController,

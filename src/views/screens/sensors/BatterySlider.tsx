@@ -1,6 +1,8 @@
 import { Box, Slider } from "@mui/material";
+import { useEffect, useRef } from "react";
 import { colors } from "../../../constants/styles";
 import { formatFixed } from "../../../utils/formatFixed";
+import { splitTouches } from "../../shared/touchGestures";
 
 export interface BatterySliderProps {
   readonly maxLabel?: string;
@@ -11,6 +13,8 @@ export interface BatterySliderProps {
   readonly min: number;
   readonly onChanged: (value: number) => void;
   readonly value?: number;
+  /** On a scrolling page a mostly vertical drag that starts on the slider scrolls the page; taps and sideways drags set it. */
+  readonly onScrollingPage?: boolean;
 }
 
 /** The value bubble: an end's word when both words are given and the value sits at that end, else the number. */
@@ -25,10 +29,16 @@ export function sliderValueLabel(value: number, props: Pick<BatterySliderProps, 
 
 /** A value slider on a light grey card, divided into equal steps; the owner keeps the value. */
 export function BatterySlider(props: BatterySliderProps) {
-  const { divisions, max, min, onChanged, value } = props;
+  const { divisions, max, min, onChanged, value, onScrollingPage = false } = props;
   const step = (max - min) / divisions;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!onScrollingPage || element === null) return;
+    return splitTouches(element, { pressActs: true }).release;
+  }, [onScrollingPage]);
   return (
-    <Box data-battery-slider sx={{ width: "100%", boxSizing: "border-box", backgroundColor: colors.sliderCardGrey, borderRadius: "8px", px: "20px", pt: "24px", pb: "8px" }}>
+    <Box ref={box} data-battery-slider sx={{ width: "100%", boxSizing: "border-box", backgroundColor: colors.sliderCardGrey, borderRadius: "8px", px: "20px", pt: "24px", pb: "8px" }}>
       <Slider
         min={min}
         max={max}
@@ -42,6 +52,8 @@ export function BatterySlider(props: BatterySliderProps) {
         }}
         sx={{
           color: colors.accentTeal,
+          // The browser may pan the page from here; which touches it gets is sorted above.
+          ...(onScrollingPage ? { touchAction: "pan-y" } : {}),
           "& .MuiSlider-thumb": { backgroundColor: colors.accentTeal },
           "& .MuiSlider-valueLabel": { backgroundColor: colors.accentTeal },
         }}

@@ -26,7 +26,8 @@ export const SensorDetailWidgets = {
 
   /**
    * The labelled value slider. `onChanged` gets every new value, always `min` plus a whole number of
-   * steps of (`max` − `min`) / `divisions`.
+   * steps of (`max` − `min`) / `divisions`. On a scrolling page (`onScrollingPage`) a mostly vertical drag
+   * that starts on it scrolls the page instead.
    */
   batterySlider(
     maxLabel: string | undefined,
@@ -37,8 +38,21 @@ export const SensorDetailWidgets = {
     min: number,
     onChanged: (value: number) => void,
     value: number | undefined,
+    { onScrollingPage = false }: { onScrollingPage?: boolean } = {},
   ): ReactNode {
-    return <BatterySlider maxLabel={maxLabel} minLabel={minLabel} decimals={decimals} divisions={divisions} max={max} min={min} onChanged={onChanged} value={value} />;
+    return (
+      <BatterySlider
+        maxLabel={maxLabel}
+        minLabel={minLabel}
+        decimals={decimals}
+        divisions={divisions}
+        max={max}
+        min={min}
+        onChanged={onChanged}
+        value={value}
+        onScrollingPage={onScrollingPage}
+      />
+    );
   },
 
   /** The test-mode banner; its caller makes it tappable. */

@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from "react";
 import type { TrackballBehavior, ZoomPanBehavior } from "../../../../providers/sensorDetail/chartBehaviors";
 import { log } from "../../../../utils/log";
 import type { ChartContent } from "./chartModel";
-import { sampledView, timeChartOption } from "./timeChartOption";
-import { splitChartTouches, type ChartGesture } from "./touchGestures";
+import { drawTimeChart, sampledView } from "./timeChartOption";
+import { splitTouches, type TouchSplit } from "../../../shared/touchGestures";
 
 export interface TimeChartProps {
   readonly content: ChartContent;
@@ -65,7 +65,7 @@ export function TimeChart({ content, period, trackball, zoom, height }: TimeChar
   useEffect(() => {
     let cancelled = false;
     let observer: ResizeObserver | undefined;
-    let gestures: { gesture: () => ChartGesture; release: () => void } | undefined;
+    let gestures: TouchSplit | undefined;
     import("./echartsRuntime")
       .then((runtime) => {
         const element = container.current;
@@ -79,7 +79,7 @@ export function TimeChart({ content, period, trackball, zoom, height }: TimeChar
           if (element.clientWidth === 0) return;
           const instance = runtime.init(element, undefined, { renderer: "canvas" });
           chart.current = instance;
-          gestures = splitChartTouches(element);
+          gestures = splitTouches(element);
           const split = gestures;
           instance.getZr().on("click", (event) => {
             if (split.gesture() !== "tap") return;
@@ -129,8 +129,7 @@ export function TimeChart({ content, period, trackball, zoom, height }: TimeChar
       const points = current.series.reduce((sum, entry) => sum + entry.points.length, 0);
       painting.current = { content: current, points: current.series.length > 0 ? points : undefined };
     }
-    // Merging keeps the zoom the owner set; only the series are replaced.
-    instance.setOption(timeChartOption(current, trackball, zoom, touched, view), { replaceMerge: ["series"] });
+    drawTimeChart(instance, current, trackball, zoom, touched, view);
   }, [made, current, trackball, zoom, touched, width, level]);
 
   return (

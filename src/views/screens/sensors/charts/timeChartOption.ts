@@ -1,13 +1,17 @@
 import type { BarSeriesOption, LineSeriesOption } from "echarts/charts";
 import type { DataZoomComponentOption, GridComponentOption, MarkLineComponentOption, MarkPointComponentOption } from "echarts/components";
-import type { ComposeOption } from "echarts/core";
+import type { ComposeOption, EChartsType } from "echarts/core";
 import { colors, fonts } from "../../../../constants/styles";
 import type { TrackballBehavior, ZoomPanBehavior } from "../../../../providers/sensorDetail/chartBehaviors";
 import { columnPoints, paddedRange, timeSpan, trackballPoints, valueExtent, type ChartContent, type ChartPoint, type ChartSeries } from "./chartModel";
+import { TRACKBALL_LABEL, trackballLabelOffsetsIn } from "./trackballLabels";
 
 export type TimeChartOption = ComposeOption<LineSeriesOption | BarSeriesOption | GridComponentOption | DataZoomComponentOption | MarkLineComponentOption | MarkPointComponentOption>;
 
 type Extent = { min: number; max: number };
+
+/** The clear room (CSS px) above and below each y axis label that no other label may take. */
+const Y_LABEL_ROOM = 2;
 
 /** How a chart is drawn at its size and zoom: which points of a series it draws, and the values its y range spans. */
 export interface ChartView {
@@ -46,9 +50,24 @@ const yBound = (end: "min" | "max", view: ChartView) => (drawn: Extent) => {
   return Number.isFinite(extent.min) && Number.isFinite(extent.max) ? paddedRange(extent.min, extent.max)[end] : end === "min" ? 0 : 1;
 };
 
-/** The whole chart for the library: axes without lines, the series, the time-only zoom and the trackball at `touchedX`. */
-export function timeChartOption(content: ChartContent, trackball: TrackballBehavior, zoom: ZoomPanBehavior, touchedX: number | undefined, view: ChartView = everyPoint): TimeChartOption {
-  const marks = trackball.enable && touchedX !== undefined ? trackballPoints(content.series, touchedX) : [];
+/** The trackball's points: on each series, the one nearest the touched time; none without a touch. */
+export function trackballMarks(content: ChartContent, trackball: TrackballBehavior, touchedX: number | undefined): ReturnType<typeof trackballPoints> {
+  return trackball.enable && touchedX !== undefined ? trackballPoints(content.series, touchedX) : [];
+}
+
+/**
+ * The whole chart for the library: axes without lines, the series, the time-only zoom and the trackball at
+ * `touchedX`, its labels above their points unless `labelOffsets` (by series id, px) says otherwise.
+ */
+export function timeChartOption(
+  content: ChartContent,
+  trackball: TrackballBehavior,
+  zoom: ZoomPanBehavior,
+  touchedX: number | undefined,
+  view: ChartView = everyPoint,
+  labelOffsets?: ReadonlyMap<string, number>,
+): TimeChartOption {
+  const marks = trackballMarks(content, trackball, touchedX);
   const axisText = { color: colors.chartAxisText, fontFamily: fonts.body, fontSize: 11 };
   return {
     animation: false,
@@ -59,7 +78,8 @@ export function timeChartOption(content: ChartContent, trackball: TrackballBehav
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { lineStyle: { color: colors.chartGrid } },
-      axisLabel: { ...axisText, formatter: (value: number) => content.yLabel(value) },
+      // Labels closer than their own height and a little room read as one: every other one is left out then.
+      axisLabel: { ...axisText, hideOverlap: true, textMargin: [Y_LABEL_ROOM, 0], formatter: (value: number) => content.yLabel(value) },
       min: yBound("min", view),
       max: yBound("max", view),
     },
@@ -83,8 +103,8 @@ export function timeChartOption(content: ChartContent, trackball: TrackballBehav
               silent: true,
               animation: false,
               symbol: "roundRect",
-              symbolSize: [46, 22],
-              symbolOffset: [0, -20],
+              symbolSize: [TRACKBALL_LABEL.width, TRACKBALL_LABEL.height],
+              symbolOffset: [0, labelOffsets?.get(entry.id) ?? -TRACKBALL_LABEL.distance],
               itemStyle: { color: colors.trackballLabel },
               label: { color: colors.white, fontFamily: fonts.title, fontSize: 11, fontWeight: 700 },
               data: [{ name: entry.id, coord: [mark.point[0], mark.point[1]], value: mark.point[1] }],
@@ -115,4 +135,23 @@ export function timeChartOption(content: ChartContent, trackball: TrackballBehav
       return line;
     }),
   };
+}
+
+/** Draws the chart on `chart`, keeping the zoom the owner set (only the series are replaced). */
+export function drawTimeChart(
+  chart: Pick<EChartsType, "setOption" | "convertToPixel">,
+  content: ChartContent,
+  trackball: TrackballBehavior,
+  zoom: ZoomPanBehavior,
+  touchedX: number | undefined,
+  view: ChartView = everyPoint,
+): void {
+  chart.setOption(timeChartOption(content, trackball, zoom, touchedX, view), { replaceMerge: ["series"] });
+  // Where the trackball's points are drawn is known once the chart is laid out: labels that would cover each
+  // other are drawn again, apart.
+  const marks = trackballMarks(content, trackball, touchedX);
+  if (marks.length < 2) return;
+  const offsets = trackballLabelOffsetsIn((value) => chart.convertToPixel({ gridIndex: 0 }, value), marks);
+  if ([...offsets.values()].every((offset) => offset === -TRACKBALL_LABEL.distance)) return;
+  chart.setOption(timeChartOption(content, trackball, zoom, touchedX, view, offsets), { replaceMerge: ["series"] });
 }

@@ -71,7 +71,7 @@ export class RecordingBackend implements HttpClient {
       method: init?.method === "POST" ? "POST" : "GET",
       url,
       headers: [],
-      body: body === undefined || body === null ? undefined : new TextDecoder().decode(body as Uint8Array),
+      body: body === undefined || body === null ? undefined : typeof body === "string" ? body : new TextDecoder().decode(body as Uint8Array),
     });
     return new Response(answer.body.length === 0 ? null : (answer.body as BodyInit), { status: answer.status, headers: answer.headers });
   }

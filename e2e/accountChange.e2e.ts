@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from "./support/test";
 import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
+import { refuseNextAccountUpdate } from "./support/identity";
 import { storedIdentityUsers } from "./support/storage";
 
 const shots = "test-results/screens/account-change";
@@ -32,23 +33,6 @@ async function openSignedIn(page: Page, route: string): Promise<string> {
   await expectStack(page, ["/settings", route]);
   await page.evaluate(() => document.fonts.ready);
   return email;
-}
-
-/** Lets the next account update at the identity service fail as it does for a sign-in that is too old. */
-async function refuseNextAccountUpdate(page: Page): Promise<void> {
-  const cors = { "access-control-allow-origin": "*", "access-control-allow-headers": "*", "access-control-allow-methods": "POST, OPTIONS" };
-  let refused = false;
-  await page.route("**/identitytoolkit.googleapis.com/v1/accounts:update*", async (route: Route) => {
-    if (route.request().method() === "OPTIONS") return route.fulfill({ status: 204, headers: cors });
-    if (refused) return route.continue();
-    refused = true;
-    return route.fulfill({
-      status: 400,
-      headers: cors,
-      contentType: "application/json",
-      body: JSON.stringify({ error: { code: 400, message: "CREDENTIAL_TOO_OLD_LOGIN_AGAIN", errors: [{ message: "CREDENTIAL_TOO_OLD_LOGIN_AGAIN", domain: "global", reason: "invalid" }] } }),
-    });
-  });
 }
 
 /** Holds the next account update at the identity service back for a while, so its veil can be seen. */
@@ -350,6 +334,33 @@ test.describe("change of e-mail", () => {
     // Neither service changed anything.
     expect(await standIn.requests(EDIT_EMAIL)).toEqual([]);
     expect(await emulator.token(email, PASSWORD)).not.toBe("");
+    expect(errors).toEqual([]);
+  });
+
+  test("back under the veil while the back end holds its answer: the change completes, and nothing opens or moves", async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await openSignedIn(page, "/changeemail");
+    const newEmail = freshEmail("renamed");
+    await typeNewAddress(page, newEmail);
+    await standIn.fail({ method: "POST", path: EDIT_EMAIL, delayMs: 1500 });
+    const answered = page.waitForResponse((response) => response.url().includes(EDIT_EMAIL));
+    await topEntry(page).getByRole("button", { name: "SUBMIT" }).click();
+    await expect(savingVeil(page)).toContainText("SAVING CHANGES");
+    await page.evaluate(() => window.quaybitTest?.back());
+    await expectStack(page, ["/settings"]);
+    await answered;
+
+    // Both services hold the new address, the app remembers it and the confirmation mail goes to it.
+    await expect.poll(() => stored(page, "QuaybitSecure.user_email")).toBe(newEmail);
+    await expect
+      .poll(async () => (await emulator.sentCodes()).filter((code) => code.email === newEmail && code.requestType === "VERIFY_EMAIL").length)
+      .toBe(1);
+    expect(await stored(page, "CapacitorStorage.needs_profile_update")).toBe("true");
+    expect((await standIn.requests(EDIT_EMAIL)).map((request) => JSON.parse(request.body) as unknown)).toEqual([{ email: newEmail }]);
+    await expectStack(page, ["/settings"]);
+    await expect(dialog(page)).toHaveCount(0);
+    await settle(page);
+    await page.screenshot({ path: `${shots}/email-left-under-veil.png` });
     expect(errors).toEqual([]);
   });
 

@@ -1,12 +1,14 @@
 import { expect, test, type Page } from "./support/test";
 import { expectStack, openApp, setNamed, topEntry } from "./support/app";
-import { emulator, freshEmail, standIn, type FailureOrder } from "./support/servers";
+import { refuseNextAccountUpdate } from "./support/identity";
+import { bearerEmail, emulator, freshEmail, standIn, type FailureOrder } from "./support/servers";
 import { storedIdentityUsers, storedPreferences, storedRecords } from "./support/storage";
 
 const shots = "test-results/screens/sign-out";
 const PASSWORD = "harbour-light-7";
 const DEVICE_TOKEN = "/iotmobile/v1/resources/api/deviceToken/";
 const DASHBOARD = "/iotmobile/v1/resources/api/dashboard";
+const MARINA_TYPES = "/iotmobile/v1/resources/api/getMarinaTypes";
 const ACCOUNT_BOXES = ["dashboard3", "userdata3", "weather3", "cameraslistdata3"];
 
 /** Uncaught errors and unhandled rejections of the page, collected for the whole test. */
@@ -150,4 +152,102 @@ test.describe("a session the back end refuses", () => {
     const after = (await standIn.requests("/iotmobile/*")).filter((request) => Date.parse(request.time) >= left);
     expect(after.map((request) => `${request.method} ${request.path}`)).toEqual([]);
   });
+});
+
+test.describe("the push-token removal of each way out", () => {
+  test.beforeEach(async () => {
+    await standIn.reset();
+  });
+
+  const popup = (page: Page) => page.locator('[data-popup="simplePopup"]');
+
+  async function openSettings(page: Page): Promise<void> {
+    await topEntry(page).getByRole("tab", { name: "SETTINGS" }).click();
+    await expectStack(page, ["/settings"]);
+    await expect(topEntry(page).locator("[data-loading-overlay]")).toHaveCount(0);
+  }
+
+  /** Opens a change page from the settings page and has its change refused until a fresh sign-in. */
+  async function refusedChange(page: Page, link: string, fill: (entry: ReturnType<typeof topEntry>) => Promise<void>): Promise<void> {
+    await openSettings(page);
+    await topEntry(page).getByRole("button", { name: link }).click();
+    await expect.poll(async () => (await page.evaluate(() => window.quaybitTest?.stack() ?? [])).length).toBe(2);
+    await fill(topEntry(page));
+    await refuseNextAccountUpdate(page);
+    await topEntry(page).getByRole("button", { name: "SUBMIT" }).click();
+    await popup(page).getByRole("button", { name: "LOGOUT" }).click();
+  }
+
+  const ways: [string, (page: Page) => Promise<void>, number][] = [
+    [
+      "the settings page's LOGOUT",
+      async (page) => {
+        await openSettings(page);
+        await topEntry(page).getByRole("button", { name: "LOGOUT" }).click();
+        await topEntry(page).getByRole("button", { name: "LOGOUT" }).click();
+      },
+      1,
+    ],
+    [
+      "the change e-mail page's LOGOUT",
+      (page) =>
+        refusedChange(page, "CHANGE EMAIL", async (entry) => {
+          const renamed = freshEmail("renamed");
+          await entry.getByRole("textbox", { name: "New E-mail", exact: true }).fill(renamed);
+          await entry.getByRole("textbox", { name: "Confirm new E-mail" }).fill(renamed);
+        }),
+      1,
+    ],
+    [
+      "the change password page's LOGOUT",
+      (page) =>
+        refusedChange(page, "CHANGE PASSWORD", async (entry) => {
+          await entry.locator('input[aria-label="Choose a password"]').fill("moorings-42");
+          await entry.locator('input[aria-label="Confirm password"]').fill("moorings-42");
+        }),
+      1,
+    ],
+    [
+      // The settings page's own dashboard is refused while its lists still load.
+      "a 401 during the first visit to settings",
+      async (page) => {
+        await standIn.fail({ method: "GET", path: MARINA_TYPES, delayMs: 1500 });
+        await standIn.fail({ method: "GET", path: DASHBOARD, status: 401, body: JSON.stringify({ detail: "Session expired." }), delayMs: 300 });
+        const listsAnswered = page.waitForResponse((response) => response.url().includes(MARINA_TYPES));
+        await topEntry(page).getByRole("tab", { name: "SETTINGS" }).click();
+        // The page's remaining loads would follow this answer at once.
+        await listsAnswered;
+      },
+      1,
+    ],
+    [
+      "the developer back-end switch",
+      async (page) => {
+        await openSettings(page);
+        const version = topEntry(page).locator("[data-version-line]");
+        await version.scrollIntoViewIfNeeded();
+        for (let tap = 0; tap < 8; tap += 1) await version.click();
+        await popup(page).getByRole("button", { name: "SWITCH" }).click();
+      },
+      2,
+    ],
+  ];
+
+  for (const [name, signOut, removals] of ways) {
+    test(`${name}: the removal carries the owner's token, and nothing goes out without it`, async ({ page }) => {
+      const email = await ownerAtHome(page);
+      await standIn.clearRequests();
+      await signOut(page);
+      await expectStack(page, ["/login"]);
+      await expect.poll(async () => (await standIn.requests(DEVICE_TOKEN)).length).toBe(removals);
+      const sent = await standIn.requests(DEVICE_TOKEN);
+      expect(sent.map((request) => [bearerEmail(request.headers.authorization), (JSON.parse(request.body) as { operation: string }).operation])).toEqual(
+        Array.from({ length: removals }, () => [email, "remove"]),
+      );
+      // A window to watch for requests that must not come (a page being left that goes on loading).
+      await page.waitForTimeout(1000);
+      const withoutOwner = (await standIn.requests("/iotmobile/*")).filter((request) => bearerEmail(request.headers.authorization) !== email);
+      expect(withoutOwner.map((request) => `${request.method} ${request.path} ${request.headers.authorization ?? ""}`)).toEqual([]);
+    });
+  }
 });

@@ -16,7 +16,10 @@ export class PositionTimeout extends Error {
 /** The device-position service: one request at high accuracy within a time limit. */
 export interface PositionSource {
   current(timeLimitMs: number): Promise<PositionFix>;
-  /** Whether the owner has already let the app read the position; asking this never asks the owner. */
+  /**
+   * Whether the owner has already let the app read the precise position, so that a request asks nothing;
+   * asking this never asks the owner.
+   */
   granted(): Promise<boolean>;
 }
 
@@ -37,7 +40,9 @@ const devicePosition: PositionSource = {
   async granted() {
     try {
       const status = await Geolocation.checkPermissions();
-      return status.location === "granted" || status.coarseLocation === "granted";
+      // Only the precise grant: with an approximate one (Android 12+) the high-accuracy request puts the
+      // "precise location?" question to the owner, which no page may do as it opens.
+      return status.location === "granted";
     } catch {
       // No way to tell without asking (no permission interface): taken as not granted.
       return false;

@@ -158,15 +158,22 @@ describe("ChangeEmailProvider change", () => {
     expect(sendEmailVerification).not.toHaveBeenCalled();
   });
 
-  it("opens no dialog when the page was left before the answer came", async () => {
+  it.each([
+    ["accepted: the address is remembered and the confirmation mail goes", 200, true],
+    ["refused: nothing is stored or mailed", 500, false],
+  ])("left under the veil before the answer, %s; no dialog opens and nobody is moved", async (_case, status, completed) => {
     vi.spyOn(FirebaseService, "changeEmail").mockImplementation(() => answerAfter(500, ""));
-    vi.spyOn(API, "editEmail").mockResolvedValue(200);
+    vi.spyOn(API, "editEmail").mockImplementation(() => answerAfter(1000, status));
     const { holder, names, navigator } = await openChangeEmail();
     type(holder, NEW, NEW);
     fireEvent.click(submit());
     act(() => navigator.handleSystemBack());
-    await advance(2000);
     expect(names()).toEqual([RouteNames.settings]);
+    await advance(3000);
+    expect(names()).toEqual([RouteNames.settings]);
+    expect(vi.mocked(prefs.setEmail).mock.calls).toEqual(completed ? [[NEW]] : []);
+    expect(vi.mocked(prefs.setNeedsProfileUpdate).mock.calls).toEqual(completed ? [[true]] : []);
+    expect(vi.mocked(sendEmailVerification).mock.calls).toEqual(completed ? [[signedInUser]] : []);
   });
 });
 

@@ -74,12 +74,15 @@ export class ChangeEmailProvider extends ChangeNotifier {
       },
       () => this.notifyListeners(),
     );
-    // The page was left while the change ran: no dialog over another page.
-    if (this.isDisposed) return;
     if (outcome.success) {
+      // Both services hold the new address: the change is completed even when its page was left meanwhile.
       runUnawaited("CHANGE EMAIL PROVIDER setEmail", () => prefs.setEmail(newEmail));
       const user = FirebaseService.firebaseUser;
       if (user !== undefined) runUnawaited("CHANGE EMAIL PROVIDER sendEmailVerification", () => sendEmailVerification(user));
+    }
+    // The page was left while the change ran: no dialog over another page, and nobody is moved.
+    if (this.isDisposed) return;
+    if (outcome.success) {
       this.showRegisteredDialog();
     } else {
       this.isLoading = false;

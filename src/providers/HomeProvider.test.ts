@@ -275,17 +275,22 @@ describe("HomeProvider", () => {
   });
 
   describe("a page that has left", () => {
-    it("asks for nothing more once its profile answer comes", async () => {
+    it.each([
+      ["left the stack", (provider: HomeProvider) => provider.leftPage()],
+      // A refused dashboard starts the sign-out before the page is replaced.
+      ["is being left by a sign-out", () => void (prefs.signOutsBegun += 1)],
+    ])("asks for nothing more once its profile answer comes, when it %s", async (_case, leave) => {
       let answer!: (result: Result<UserData>) => void;
       vi.spyOn(API, "fetchUser").mockImplementation(() => new Promise((resolve) => (answer = resolve)));
       const cameras = vi.mocked(API.getCameras);
       const provider = new HomeProvider();
       await settle();
       expect(API.fetchUser).toHaveBeenCalledOnce();
-      provider.leftPage();
+      leave(provider);
       answer(new Result<UserData>());
       await settle();
       expect(cameras).not.toHaveBeenCalled();
+      expect(FirebaseService.requestPushPermission).not.toHaveBeenCalled();
     });
   });
 

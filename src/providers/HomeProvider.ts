@@ -113,15 +113,17 @@ export class HomeProvider extends TabBarPageProvider {
     const early = database.takeEarlyDashboard();
     const earlyFresh = early?.data !== undefined && isFreshFor(early.data.dataModifiedAt, HomeCacheLimits.dashboard);
     if (earlyFresh) this.dashboardData = early.data;
+    const signOuts = prefs.signOutsBegun;
+    // A page that has left, or that a sign-out is leaving (a refused session), asks for nothing more.
+    const leaving = () => this.pageLeft || prefs.signOutsBegun !== signOuts;
     this.backgroundImage = await readStored("backgroundImage", () => prefs.backgroundImage());
-    // A page that has left (a refused session signs out at once) asks for nothing more.
-    if (this.pageLeft) return;
+    if (leaving()) return;
     await this.initDashboardData(early);
     this.notifyListeners();
     // Without any answer to the profile request start-up ends here, as it does for every awaited step.
     await this.initUserData();
     this.notifyListeners();
-    if (this.pageLeft) return;
+    if (leaving()) return;
     await this.initCamerasListData();
     start("updatePermissionsStatus", this.updatePermissionsStatus());
     this.notifyListeners();

@@ -2,6 +2,7 @@ import { FirebaseError } from "firebase/app";
 import { sendPasswordResetEmail, updateEmail, type Auth, type User } from "firebase/auth";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../generated/l10n";
+import type { PushPermission } from "../platform/push";
 import { log } from "../utils/log";
 import { FirebaseAuthErrorState } from "./FirebaseAuthErrorState";
 import { FirebaseService } from "./FirebaseService";
@@ -66,5 +67,24 @@ describe("a refusal of the password reset or the e-mail change", () => {
     FirebaseService.auth = { currentUser: {} as User } as Auth;
     vi.mocked(sendPasswordResetEmail).mockRejectedValue(new TypeError("Failed to fetch"));
     expect(await FirebaseService.requestPasswordReset("deckhand@quaybit.test")).toBe("Unknown error");
+  });
+});
+
+describe("the notification permission", () => {
+  afterEach(() => FirebaseService.resetForTest());
+
+  it.each<[PushPermission, boolean, string]>([
+    ["granted", true, "User granted permission"],
+    ["provisional", true, "User granted provisional permission"],
+    ["denied", false, "User declined or has not accepted permission"],
+    ["undetermined", false, "User declined or has not accepted permission"],
+  ])("answered %s counts as granted: %s", async (answer, granted, line) => {
+    FirebaseService.messaging = { token: async () => undefined, requestPermission: async () => answer };
+    const lines: string[] = [];
+    const detach = log.addSink((text) => lines.push(text));
+    await FirebaseService.requestPushPermission();
+    detach();
+    expect(FirebaseService.havePushPermission).toBe(granted);
+    expect(lines).toContain(line);
   });
 });

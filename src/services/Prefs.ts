@@ -59,6 +59,8 @@ export class Prefs {
   appVersion = "";
   /** The map style text; absent until loaded. */
   mapStyle?: string;
+  /** How many sign-outs have begun in this run; a page's start-up loads stop once one begins. */
+  signOutsBegun = 0;
 
   readonly plainStore: PlainPreferences;
   private secureHandle?: SecureStore;
@@ -228,6 +230,7 @@ export class Prefs {
    */
   async logout(): Promise<void> {
     log.debug("PREFS logout()");
+    this.signOutsBegun += 1;
     const services = this.deps.signOutServices();
     if (services === undefined) log.debug("PREFS logout(): no back end to unregister the push token at");
     const unregistered =

@@ -11,6 +11,8 @@ export interface RecordedRequest {
   readonly path: string;
   readonly bodyText: string | undefined;
   readonly body: unknown;
+  /** The "authorization" header as sent, whatever the case of its name; undefined without one. */
+  readonly authorization: string | undefined;
 }
 
 export interface StandInReply {
@@ -71,7 +73,7 @@ export class RecordingBackend implements HttpClient {
       method: init?.method === "POST" ? "POST" : "GET",
       url,
       headers: [],
-      body: body === undefined || body === null ? undefined : new TextDecoder().decode(body as Uint8Array),
+      body: body === undefined || body === null ? undefined : typeof body === "string" ? body : new TextDecoder().decode(body as Uint8Array),
     });
     return new Response(answer.body.length === 0 ? null : (answer.body as BodyInit), { status: answer.status, headers: answer.headers });
   }
@@ -94,6 +96,7 @@ export class RecordingBackend implements HttpClient {
       path: `${url.pathname}${url.search}`,
       bodyText: request.body,
       body: request.body === undefined ? undefined : (JSON.parse(request.body) as unknown),
+      authorization: request.headers.find(([name]) => name.toLowerCase() === "authorization")?.[1],
     };
     this.requests.push(recorded);
     const rule = this.rules.find((candidate) => matches(candidate, recorded));

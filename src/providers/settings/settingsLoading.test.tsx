@@ -121,6 +121,25 @@ describe("SettingsProvider loading", () => {
       expect(holder.isLoading).toBe(false);
     });
 
+    it("asks nothing more once the dashboard's 401 has begun a sign-out, and shows no map", async () => {
+      vi.spyOn(FirebaseService, "signOut").mockImplementation(async () => {
+        FirebaseService.firebaseUser = undefined;
+        return true;
+      });
+      backend
+        .on("GET", AppUrls.dashboard, after(500, { status: 401, body: { detail: "Session expired." } }))
+        .on("GET", AppUrls.getMarinaTypes, after(1000, { status: 200, body: [] }));
+      const holder = await harness.open();
+      await advance(2000);
+      expect(backend.requests.map((request) => [pathOf(request), request.authorization])).toEqual([
+        [AppUrls.getBoatOwner, "Bearer owner-id-token"],
+        [AppUrls.dashboard, "Bearer owner-id-token"],
+        [AppUrls.getMarinaTypes, "Bearer owner-id-token"],
+      ]);
+      expect(harness.names()).toEqual(["/splash"]);
+      expect(holder.showMap).toBe(false);
+    });
+
     it("ends with every flag down when no request gets an answer at all", async () => {
       const failing = healthyBackend();
       for (const path of [AppUrls.getBoatOwner, AppUrls.dashboard, AppUrls.getBoatTypes, AppUrls.getMarinaTypes, AppUrls.getCurrencyList, AppUrls.getImage]) {

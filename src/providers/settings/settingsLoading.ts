@@ -45,6 +45,18 @@ async function freshList<R extends { readonly dataModifiedAt?: string }>(boxName
   return isFreshFor(stored.dataModifiedAt, SettingsCacheLimits.lists) ? stored : undefined;
 }
 
+// The sign-outs begun in the run when each page opened its loads.
+const signOutsAtOpening = new WeakMap<SettingsProvider, number>();
+
+/**
+ * Whether a sign-out has begun since the page started its loads. The page is then being left, and what it has
+ * not asked yet would go out as the account is signed out, without the owner's token.
+ */
+function signOutBegun(holder: SettingsProvider): boolean {
+  const opening = signOutsAtOpening.get(holder);
+  return opening !== undefined && prefs.signOutsBegun !== opening;
+}
+
 export const settingsLoading = {
   async onInit(holder: SettingsProvider): Promise<void> {
     holder.isTestMode = prefs.isTestMode;
@@ -56,13 +68,20 @@ export const settingsLoading = {
     holder.initYearsList();
     holder.userEmail = FirebaseService.userEmail;
     holder.meters = prefs.meters;
-    // Each load ends on its own, so a failing one never stops the next.
-    await guarded("initUserData", () => holder.initUserData());
-    await guarded("initDashboardData", () => holder.initDashboardData());
-    await guarded("initMarinaTypes", () => holder.initMarinaTypes());
-    await guarded("initBoatTypes", () => holder.initBoatTypes());
-    await guarded("initCurrencyList", () => holder.initCurrencyList());
-    await guarded("fetchProfileImage", () => holder.fetchProfileImage());
+    signOutsAtOpening.set(holder, prefs.signOutsBegun);
+    const loads: [string, () => Promise<void>][] = [
+      ["initUserData", () => holder.initUserData()],
+      ["initDashboardData", () => holder.initDashboardData()],
+      ["initMarinaTypes", () => holder.initMarinaTypes()],
+      ["initBoatTypes", () => holder.initBoatTypes()],
+      ["initCurrencyList", () => holder.initCurrencyList()],
+      ["fetchProfileImage", () => holder.fetchProfileImage()],
+    ];
+    for (const [label, load] of loads) {
+      if (signOutBegun(holder)) return;
+      // Each load ends on its own, so a failing one never stops the next.
+      await guarded(label, load);
+    }
     holder.showMap = true;
     holder.notifyListeners();
   },
@@ -76,7 +95,7 @@ export const settingsLoading = {
       holder.notifyListeners();
       return;
     }
-    runUnawaited("fetchUser", () => holder.fetchUser());
+    if (!signOutBegun(holder)) runUnawaited("fetchUser", () => holder.fetchUser());
   },
 
   async fetchUser(holder: SettingsProvider): Promise<void> {
@@ -109,7 +128,7 @@ export const settingsLoading = {
       holder.dashboardData = stored;
       holder.parseDashboardData();
     }
-    runUnawaited("getDashboardData", () => holder.getDashboardData());
+    if (!signOutBegun(holder)) runUnawaited("getDashboardData", () => holder.getDashboardData());
   },
 
   async getDashboardData(holder: SettingsProvider): Promise<void> {
@@ -137,7 +156,7 @@ export const settingsLoading = {
 
   async initBoatTypes(holder: SettingsProvider): Promise<void> {
     const fresh = await freshList(BoxNames.boatTypes, BoatTypesListData);
-    if (fresh === undefined) return holder.fetchBoatTypes();
+    if (fresh === undefined) return signOutBegun(holder) ? undefined : holder.fetchBoatTypes();
     holder.boatTypesListData = fresh;
     holder.setBoatTypeViewModel();
     holder.notifyListeners();
@@ -145,7 +164,7 @@ export const settingsLoading = {
 
   async initMarinaTypes(holder: SettingsProvider): Promise<void> {
     const fresh = await freshList(BoxNames.marinaTypes, MarinaTypesListData);
-    if (fresh === undefined) return holder.fetchMarinaTypes();
+    if (fresh === undefined) return signOutBegun(holder) ? undefined : holder.fetchMarinaTypes();
     holder.marinaTypesListData = fresh;
     holder.setMarinaTypeViewModel();
     holder.notifyListeners();
@@ -153,7 +172,7 @@ export const settingsLoading = {
 
   async initCurrencyList(holder: SettingsProvider): Promise<void> {
     const fresh = await freshList(BoxNames.currencyTypes, CurrencyListData);
-    if (fresh === undefined) return holder.fetchCurrencyList();
+    if (fresh === undefined) return signOutBegun(holder) ? undefined : holder.fetchCurrencyList();
     holder.currencyListData = fresh;
     holder.setCurrencyListViewModel();
     holder.notifyListeners();

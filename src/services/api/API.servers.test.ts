@@ -238,9 +238,21 @@ describe("answers", () => {
     expect([registered.data, registered.error]).toEqual([undefined, undefined]);
   });
 
-  it("ends an operation whose answer is of the wrong JSON kind, but not the registration", async () => {
-    await failNext("GET", "/iotmobile/v1/resources/api/getCurrencyList", 200, '{"currencies":[]}');
+  it.each([
+    ["an object where an array is read", '{"currencies":[]}', undefined],
+    ["a JSON text", '"ok"', undefined],
+    // Its traces cannot read the body in the charset it names: only the registration turns that into an error.
+    ["a body its charset cannot read", "odd", "application/json; charset=utf-16le"],
+  ])("ends an operation answered %s, but not the registration", async (_case, body, contentType) => {
+    const answerWith = (method: string, path: string) =>
+      control("/fail", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ method, path, status: 200, body, contentType }) });
+    await answerWith("GET", "/iotmobile/v1/resources/api/getCurrencyList");
     await expect(API.getCurrencyList()).rejects.toThrow(TypeError);
+    await answerWith("POST", "/iotmobile/v1/resources/api/registeruser/");
+    const registered = await API.registerFirebaseUser();
+    expect((await lastRequest())?.path).toBe("/iotmobile/v1/resources/api/registeruser/");
+    expect(registered.data).toBeUndefined();
+    expect(registered.error?.message).toEqual(contentType === undefined ? undefined : expect.stringContaining("TypeError"));
   });
 
   it("answers the disconnect's empty 200 body as the empty text", async () => {

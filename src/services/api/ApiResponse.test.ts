@@ -24,6 +24,19 @@ describe("decoding an answer", () => {
     expect(returnAPIResponse(answer(400, body)).errorData.message).toBe(message);
   });
 
+  // Which of the three keys gives the message when several carry one: detail, then e-mail, then non-field.
+  it.each([
+    [{ detail: "D", email: ["E"], non_field_errors: ["N"] }, "D"],
+    [{ detail: "", email: ["E"], non_field_errors: ["N"] }, "E"],
+    [{ email: ["E"], non_field_errors: ["N"] }, "E"],
+    [{ non_field_errors: ["N"], email: ["E"] }, "E"],
+    [{ detail: "", email: [], non_field_errors: ["N"] }, "N"],
+    [{ detail: "D", non_field_errors: ["N"] }, "D"],
+    [{ detail: "", email: [], non_field_errors: [] }, ""],
+  ])("the message of %j is %j", (body, message) => {
+    expect(returnAPIResponse(answer(400, JSON.stringify(body))).errorData.message).toBe(message);
+  });
+
   it.each([
     ["a detail that is not a text", '{"detail":5}'],
     ["a first e-mail entry that is not a text", '{"email":[7]}'],

@@ -41,9 +41,22 @@ export function identityToken(): Promise<string> {
   return FirebaseService.token();
 }
 
-/** The device's push token, asked afresh; undefined when there is none and the operation sends nothing. */
+let pushFailureLogged = false;
+
+/**
+ * The device's push token, asked afresh; undefined when there is none and the operation sends nothing. A read
+ * that fails (no push configuration in the build, no push entitlement) counts as no token, so the other calls
+ * go on as on a device without push; the failure is logged once a run.
+ */
 export async function pushTokenGate(): Promise<string | undefined> {
-  const token = await pushService().token();
+  let token: string | undefined;
+  try {
+    token = await pushService().token();
+  } catch (error) {
+    if (!pushFailureLogged) log.error("push token unavailable", error);
+    pushFailureLogged = true;
+    return undefined;
+  }
   if (token === undefined || token === "") return undefined;
   log.registerSecret(token);
   return token;

@@ -153,8 +153,9 @@ export const homeApi = {
     return pushTokenOperation("add", "registerPushToken response statusCode: ");
   },
 
-  unregisterPushToken(): Promise<number> {
-    return pushTokenOperation("remove", "unregisterPushToken response statusCode: ");
+  /** `identity`: the owner's token, when a sign-out has read it before the identity sign-out started. */
+  unregisterPushToken(identity?: string): Promise<number> {
+    return pushTokenOperation("remove", "unregisterPushToken response statusCode: ", identity);
   },
 
   async editEmail(email: string | undefined): Promise<number> {
@@ -222,8 +223,8 @@ async function languageRead<T>(path: string, label: string, reader: (json: unkno
   return readResult(answer, "object", reader);
 }
 
-async function pushTokenOperation(operation: "add" | "remove", statusLabel: string): Promise<number> {
-  const token = await identityToken();
+async function pushTokenOperation(operation: "add" | "remove", statusLabel: string, identity?: string): Promise<number> {
+  const token = identity ?? (await identityToken());
   const pushToken = await pushTokenGate();
   if (pushToken === undefined) return -1;
   const url = backendAddress(AppUrls.deviceToken);

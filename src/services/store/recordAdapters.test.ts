@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { AdapterRegistry } from "./AdapterRegistry";
 import { ByteReader } from "./ByteReader";
 import { ByteWriter } from "./ByteWriter";
-import { StoredKindError } from "./FieldKind";
+import { StoredKindError, type FieldKind } from "./FieldKind";
 import { FrameAdapter } from "./FrameAdapter";
 import { StoreError } from "./StoreError";
-import { plainValue, ValueTag } from "./StoredValue";
+import { plainValue, ValueTag, type StoredValue } from "./StoredValue";
 import { AppSettingsData } from "../../models/AppSettingsData";
 import { BerthwiseCareData } from "../../models/BerthwiseCareData";
 import { CameraData } from "../../models/CameraData";
@@ -68,10 +68,107 @@ const table: [number, string, number][] = [
 
 const frameAdapters = recordAdapters().filter((adapter): adapter is FrameAdapter<object> => adapter instanceof FrameAdapter);
 
+// Each stored field by name and kind, in field-number order, as the records' tables give them: text, whole,
+// real, flag; a nested record by its kind, a list as [kind]; "any" for the profile's reserved field, "empty"
+// for the service keys the stored form never keeps.
+const storedKinds: Record<string, string> = {
+  DashboardMeasurementData: "status whole, value text, description text, timestamp text, name text, unit text, signal whole",
+  DashsboardSensorData:
+    "id whole, rented flag, sensorTypeId whole, name text, paired flag, active flag, connectionActive flag, nextBillingSoon flag, " +
+    "measurements [DashboardMeasurementData], devui text, reportsEveryHours whole, connectedOn text, expires text, nextBillingInDays whole, " +
+    "helpUrl text, hasDownlinksReady flag",
+  DashboardData: "sensors [DashsboardSensorData], news NewsData, dataModifiedAt text, berthwiseBoatCare BerthwiseCareData, appSettings AppSettingsData",
+  NewsData: "title text, shortText text, text text, externalUrl text, photo text, datePublished text",
+  AppSettingsData:
+    "backgroundImageUrl text, locationLat text, locationLon text, testMode flag, testModeExpires text, windyKey empty, openWeatherKey empty, " +
+    "googleMapsKey empty, uuid text",
+  BerthwiseCareData: "berthwiseStatus text, marinaName text",
+  OpenWeatherData:
+    "dataModifiedAt text, main text, description text, icon text, temp real, speed real, deg whole, country text, name text, pressure whole, " +
+    "humidity whole, feelsLike real, visibility whole",
+  UserData:
+    "displayName text, phoneNumber text, currency text, language text, receiveNewsAndUpdates flag, marinaType text, marinaName text, berth text, " +
+    "lat real, lon real, boatType text, boatModel text, boatName text, boatYear text, boatLength real, boatBeam real, boatDepth real, " +
+    "additionalRecipients [RecipientsData], reserved any, dataModifiedAt text, allowCurrencyUpdate flag",
+  RecipientsData: "type text, recipient text, operation text",
+  BoatTypesListData: "list [BoatTypeData], dataModifiedAt text",
+  BoatTypeData: "id text, type text, typeName text",
+  MarinaTypesListData: "list [MarineTypeData], dataModifiedAt text",
+  MarineTypeData: "type text, typeName text",
+  SensorDetailData: "sensor DashsboardSensorData, sensorAlerts [SensorAlert], sensorNotifications SensorNotification, dataModifiedAt text",
+  SensorAlert: "alertId whole, alertName text, severity text, timestamp text, channelName text, statusId whole, alertLogs [SensorAlertLog]",
+  SensorNotification:
+    "warning flag, fatal flag, rapid SensorNotificationInfo, severe SensorNotificationInfo, low SensorNotificationInfo, high SensorNotificationInfo, " +
+    "info SensorNotificationChannelInfo, charging SensorNotificationInfo, critical SensorNotificationInfo, temperature SensorNotificationInfo, " +
+    "nominal SensorNotificationInfo, channel [OldBatterySensorNotifications], keepAliveTime KeepAliveTimeData, gpsInfo SensorNotificationGpsInfo, " +
+    "geofence SensorGeofence, other SensorOther",
+  SensorAlertLog: "timestamp text, status text, alertValue text, isoUnit text",
+  HeatMeasurementData: "sensorId whole, periodInDays whole, measuredValues [MeasurementValue], minValue real, maxValue real, currentValue real",
+  MeasurementValue: "measuredTimestamp text, measuredValue text, measuredValueDouble real",
+  SensorPairingData:
+    "id text, measuredValue text, devEui text, typeId whole, sensorName text, typeCode text, typeName text, typeDescription text, imageUrl text, " +
+    "subscriptionType text, status text, keepAliveTime whole, keepAliveTimeMin whole, keepAliveTimeMax whole, keepAliveTimeMinMaxPeriod whole, " +
+    "startDateUTC text, endDateUTC text, billedUntilUTC text, daysTillBilling text, subscriptionInfo text, subscription text",
+  SensorNotificationInfo: "value text, min text, max text, recomended text, notify flag",
+  BatteryMeasurementData: "measurements [BatteryChannelMeasurementData]",
+  BatteryChannelMeasurementData:
+    "minValue real, maxValue real, chargingTimeInHours whole, sensorId whole, periodInDays whole, sensorTypeName text, sensorTypeDescription text, " +
+    "sensorTypeRefCode text, channelId whole, sensorStatus text, sensorChannelStatus text, channelAttr text, channelIsoUnit text, " +
+    "channelLabelStyle text, channelLabel text, measuredValues [MeasurementValue], currentValue real",
+  BatteryTypesListData: "list [BatteryTypeData], dataModifiedAt text",
+  BatteryTypeData: "type text, typeName text",
+  PartnersListData: "partners [PartnerData], dataModifiedAt text",
+  PartnerData:
+    "title text, shortText text, text text, photo text, datePublished text, externalUrl text, email text, phone text, address text, services text, logo text",
+  SensorChargingCycleData: "list [MeasurementDoubleValue], dataModifiedAt text",
+  NewsListData: "news [NewsData], dataModifiedAt text",
+  AlertDetailData: "alert AlertData, alertLogs [AlertLog]",
+  AlertData: "alertId whole, sensorId whole, statusId whole, alertName text, severity text, timestamp text, channelName text",
+  AlertLog: "timestamp text, status text, alertValue text, isoUnit text",
+  CurrencyListData: "list [CurrencTypeData], dataModifiedAt text",
+  CurrencTypeData: "isoCode text, description text",
+  CameraListData: "list [CameraData], dataModifiedAt text",
+  CameraData: "name text, description text, url text, type text",
+  SensorNotificationGpsInfo: "totalMiles real, last30daysMiles real",
+  SensorGeofence: "geofenceActive flag, geofenceLat real, geofenceLon real, geofenceRadius real",
+  SensorOther: "updateFreq whole",
+  TrackingData: "points [PointsData], dataModifiedAt text",
+  PointsData: "pointId whole, tripId whole, lat real, lon real, time text, speed real, heading whole",
+};
+
+// The kinds a nested field may hold: every kind with an adapter, and the four without one.
+const nestedKinds: (abstract new (...args: never[]) => object)[] = [
+  ...frameAdapters.map((adapter) => adapter.recordType),
+  SensorNotificationChannelInfo,
+  OldBatterySensorNotifications,
+  KeepAliveTimeData,
+  MeasurementDoubleValue,
+];
+
+/** A field's kind as the table writes it; a nested field by the record kind its read takes. */
+function kindName(kind: FieldKind<unknown>): string {
+  if (kind.label !== "record" && kind.label !== "list") return kind.label;
+  const taken = nestedKinds.filter((type) => {
+    const record: StoredValue = { tag: ValueTag.record, value: Object.create(type.prototype) as object };
+    try {
+      kind.read(kind.label === "list" ? { tag: ValueTag.list, value: [record] } : record, "probe");
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  const names = taken.map((type) => type.name).join("|");
+  return kind.label === "list" ? `[${names}]` : names;
+}
+
 describe("the adapters", () => {
   it("are the 41 kinds, in ascending type id, with their field counts", () => {
     expect(frameAdapters.map((adapter) => [adapter.typeId, adapter.recordType.name, adapter.fields.length])).toEqual(table);
     expect(frameAdapters.map((adapter) => adapter.constructor.name)).toEqual(table.map(([, kind]) => `${kind}Adapter`));
+  });
+
+  it.each(frameAdapters.map((adapter) => [adapter.recordType.name, adapter] as const))("%s stores each field as the kind its record gives it", (name, adapter) => {
+    expect(adapter.fields.map(([field, kind]) => `${field} ${kindName(kind)}`).join(", ")).toBe(storedKinds[name]);
   });
 
   it("are equal within their class and hash to their type id", () => {

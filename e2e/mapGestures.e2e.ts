@@ -22,7 +22,9 @@ async function cameraOf(map: Locator): Promise<{ bearing: number; tilt: number }
 const turnOf = (bearing: number) => Math.abs(((bearing + 540) % 360) - 180);
 
 async function openDetailMaps(page: Page): Promise<{ detail: Locator; location: Locator; geofence: Locator }> {
-  await topEntry(page).locator("[data-gps-tile='107'] [data-track-map]").click({ force: true });
+  const tileMap = topEntry(page).locator("[data-gps-tile='107'] [data-track-map]");
+  await expect(tileMap.locator("[data-map-marker]")).not.toHaveCount(0);
+  await tileMap.click({ force: true });
   await expectStack(page, ["/home", "/sensordetail"]);
   const detail = topEntry(page).locator("[data-detail-page]");
   return {

@@ -98,6 +98,10 @@ function baseStyle(ground: string, tiles: string | undefined): StyleSpecificatio
   };
 }
 
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 function markerKey(marker: SurfaceMarker): string {
   const { position, picture, anchor, opacity, dotColor, title, keepsTap } = marker;
   return JSON.stringify([position, picture, anchor, opacity, dotColor, title, keepsTap]);
@@ -272,6 +276,8 @@ export class MapSurface {
 
   private async make(element: HTMLElement): Promise<boolean> {
     const library = await loadMapLibrary();
+    // A map costs a WebGL context and its shaders: the page it stands on paints first.
+    await afterNextPaint();
     if (library === undefined || this.removed) return false;
     let map: LibraryMap;
     try {

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { colors } from "../../../constants/styles";
+import { colors, fonts } from "../../../constants/styles";
 import type { MapCamera, SensorMapCircle, SensorMapController, SensorMapMarker, SensorMapPolyline } from "../../../providers/sensorDetail/sensorMapModel";
 import type { MapPosition } from "../../../utils/helpers/MapPosition";
 import { runUnawaited } from "../../../utils/runUnawaited";
@@ -89,7 +89,7 @@ export function SensorMap({ name, initialCamera, markers, polylines, circles, sa
   });
 
   return (
-    <Box data-sensor-map={name} sx={{ position: "absolute", inset: 0 }}>
+    <Box data-sensor-map={name} sx={{ position: "absolute", inset: 0, "& .maplibregl-popup-content": { fontFamily: fonts.body, fontSize: 13, color: colors.popupText } }}>
       <Box ref={container} data-map-surface sx={{ width: "100%", height: "100%", touchAction: "none" }} />
       <MapAttribution tiles={mapTiles(satellite)} />
       <MyLocationButton layer={device} corner={locateCorner} />

@@ -6,7 +6,8 @@ import type { MapPosition } from "../../../utils/helpers/MapPosition";
 import { runUnawaited } from "../../../utils/runUnawaited";
 import { DevicePositionLayer } from "../../shared/DevicePositionLayer";
 import { MapAttribution } from "../../shared/map/MapAttribution";
-import type { SurfaceCircle, SurfaceMarker } from "../../shared/map/MapSurface";
+import type { SurfaceMarker } from "../../shared/map/MapSurface";
+import type { MapCircle } from "../../../types/mapTypes";
 import { mapTiles } from "../../shared/map/mapTiles";
 import { useMapSurface } from "../../shared/map/useMapSurface";
 import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
@@ -34,7 +35,7 @@ function drawnMarkers(markers: readonly SensorMapMarker[]): SurfaceMarker[] {
   });
 }
 
-function drawnCircles(circles: readonly SensorMapCircle[]): SurfaceCircle[] {
+function drawnCircles(circles: readonly SensorMapCircle[]): MapCircle[] {
   return circles.filter((circle) => circle.visible && circle.radius > 0);
 }
 

@@ -1,5 +1,5 @@
 import { colors } from "../../../constants/styles";
-import type { MarkerPicture, MapPolyline } from "../../../types/mapTypes";
+import type { MapCircle, MapPolyline, MarkerPicture } from "../../../types/mapTypes";
 import type { MapPosition } from "../../../utils/helpers/MapPosition";
 import { log } from "../../../utils/log";
 import type { FeatureCollection, Geometry as GeoJsonGeometry } from "geojson";
@@ -29,16 +29,6 @@ export interface SurfaceMarker {
   readonly onTap?: () => void;
   /** The tap ends at the marker; otherwise it reaches the map below as well. */
   readonly keepsTap?: boolean;
-}
-
-export interface SurfaceCircle {
-  readonly id: string;
-  readonly center: MapPosition;
-  /** Metres on the ground. */
-  readonly radius: number;
-  readonly fillColor: string;
-  readonly strokeColor: string;
-  readonly strokeWidth: number;
 }
 
 export interface SurfaceOptions {
@@ -126,7 +116,7 @@ export class MapSurface {
   private ground: string;
   private markers: readonly SurfaceMarker[] = [];
   private lines: readonly MapPolyline[] = [];
-  private circles: readonly SurfaceCircle[] = [];
+  private circles: readonly MapCircle[] = [];
   private readonly drawn = new Map<string, { key: string; marker: Marker }>();
   private device: Marker | undefined;
   private devicePosition: MapPosition | undefined;
@@ -160,11 +150,6 @@ export class MapSurface {
 
   get tilt(): number {
     return this.map?.getPitch() ?? this.camera.tilt ?? 0;
-  }
-
-  get zoom(): number {
-    const map = this.map;
-    return map === undefined ? this.camera.zoom : map.getZoom() + ZOOM_OFFSET;
   }
 
   moveCamera(camera: SurfaceCamera): void {
@@ -232,7 +217,7 @@ export class MapSurface {
     this.drawLines();
   }
 
-  setCircles(circles: readonly SurfaceCircle[]): void {
+  setCircles(circles: readonly MapCircle[]): void {
     this.circles = circles;
     this.drawCircles();
   }

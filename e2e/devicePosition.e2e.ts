@@ -31,14 +31,14 @@ function dot(map: Locator): Locator {
 
 async function openDetailMaps(page: Page): Promise<{ location: Locator; geofence: Locator }> {
   const tileMap = topEntry(page).locator("[data-gps-tile='107'] [data-track-map]");
-  await expect(tileMap.locator("img.leaflet-marker-icon")).not.toHaveCount(0);
+  await expect(tileMap.locator("[data-map-marker]")).not.toHaveCount(0);
   await tileMap.click({ force: true });
   await expectStack(page, ["/home", "/sensordetail"]);
   const shown = topEntry(page).locator("[data-detail-page]");
   const location = shown.locator("[data-location-map-area] [data-sensor-map='location']");
   const geofence = shown.locator("[data-card='geofenceCard'] [data-sensor-map='geofence']");
-  await expect(location.locator("img.leaflet-marker-icon")).not.toHaveCount(0);
-  await expect(geofence.locator(".leaflet-overlay-pane path")).not.toHaveCount(0);
+  await expect(location.locator("[data-map-marker]")).not.toHaveCount(0);
+  await expect(geofence.locator("[data-map-marker]")).not.toHaveCount(0);
   return { location, geofence };
 }
 
@@ -64,7 +64,7 @@ test.describe("the device's own position on maps", () => {
     test("the detail maps and the marina map show it as they open; the home tile's map never does", async ({ page }) => {
       await openAsNewOwner(page, "position");
       const tileMap = topEntry(page).locator("[data-gps-tile='107'] [data-track-map]");
-      await expect(tileMap.locator("img.leaflet-marker-icon")).not.toHaveCount(0);
+      await expect(tileMap.locator("[data-map-marker]")).not.toHaveCount(0);
       await settle(page, 600);
       await expect(dot(tileMap)).toHaveCount(0);
       const { location, geofence } = await openDetailMaps(page);
@@ -98,7 +98,7 @@ test.describe("the device's own position on maps", () => {
     test("no map asks as it opens; the my-location button asks, and once granted shows the place", async ({ page, context }) => {
       await openAsNewOwner(page, "position", { patch: { profile: { lat: null, lon: null } } });
       const marina = await openMarinaMap(page);
-      await expect(marina.locator(".leaflet-tile-pane, .leaflet-map-pane").first()).toBeAttached();
+      await expect(marina.locator("[data-map-surface][data-map-made='true']")).toBeAttached();
       await settle(page, 600);
       await expect(dot(marina)).toHaveCount(0);
       await page.evaluate(() => window.quaybitTest?.setNamed("/home"));

@@ -103,8 +103,9 @@ test.describe("the home page", () => {
     const gps = home(page).locator("[data-gps-tile='107']");
     await expect(gps.locator("[data-gps-title]")).toHaveText("SEA LARK TRACKER");
     await expect(gps.locator("[data-gps-info]")).toHaveText(/^lat\. 45\.077, lon\. 13\.637 \| \d\d\.\d\d\.\d{4}, \d\d:\d\d:\d\d$/);
-    await expect(gps.locator("[data-track-map] .leaflet-marker-icon").first()).toBeVisible();
-    await expect(gps.locator("[data-track-map] path.leaflet-interactive, [data-track-map] svg path")).not.toHaveCount(0);
+    // The boat and the track's points (their dots cover the line at this zoom).
+    await expect(gps.locator("[data-track-map] [data-map-marker='last'], [data-track-map] [data-map-marker='pt_0']").first()).toBeVisible();
+    await expect.poll(() => gps.locator("[data-track-map] [data-map-marker^='pt_']").count()).toBeGreaterThan(10);
     await expect.poll(async () => (await standIn.requests("/iotmobile/v1/resources/api/triping/*")).length).toBe(1);
 
     await settle(page, 500);

@@ -1,81 +1,31 @@
 import { expect, test, type Locator, type Page } from "./support/test";
 import { expectStack, setNamed, settle, topEntry } from "./support/app";
 import { openAsNewOwner } from "./support/owner";
+import { hairlineShare, near, pictureOf, shareOf, tileEdges } from "./support/mapPicture";
 import { standIn } from "./support/servers";
 import { mediaControlMiddle } from "./support/mediaControls";
 import { dragToEnd, touchDrag, touchTap, touchTapOn } from "./support/touch";
 
 const shots = "test-results/screens/maps-camera";
-const MAP_TILES = `${standIn.base}/tiles/map/`;
-const SATELLITE_TILES = `${standIn.base}/tiles/satellite/`;
 
 function home(page: Page): Locator {
   return topEntry(page).locator("[data-home-page]");
 }
 
-/** The addresses of the tiles a map has loaded and shows now, each checked to be a whole 256-pixel picture. */
-async function shownTiles(map: Locator): Promise<string[]> {
-  return map.locator("img.leaflet-tile").evaluateAll((images) =>
-    (images as HTMLImageElement[]).filter((image) => image.complete && image.naturalWidth === 256 && image.naturalHeight === 256).map((image) => image.src),
-  );
-}
+/** The stand-in's plain map draws land in this colour; its satellite imagery is dark. */
+const MAP_LAND = [242, 239, 233] as const;
+const dark = (red: number, green: number, blue: number) => red + green + blue < 300;
 
-/** Waits until the map shows tiles, and all of them from `prefix`. */
-async function expectTilesFrom(map: Locator, prefix: string): Promise<void> {
+/** Waits until the map shows tiles of the kind, as a person sees them. */
+async function expectTilesFrom(map: Locator, kind: "map" | "satellite"): Promise<void> {
   await expect
     .poll(async () => {
-      const tiles = await shownTiles(map);
-      return tiles.length >= 2 && tiles.every((src) => src.startsWith(prefix));
+      const picture = await pictureOf(map);
+      const land = shareOf(picture, near(MAP_LAND, 8));
+      const imagery = shareOf(picture, dark);
+      return kind === "map" ? land > 0.05 && imagery < 0.02 : land < 0.005 && imagery > 0.3;
     }, { timeout: 15_000 })
     .toBe(true);
-}
-
-/**
- * The share of a map's pixels along its inner tile edges that stand out from flat ground on both sides: a
- * hairline where two scaled tiles meet. Read from a screenshot, so it sees what a person sees.
- */
-async function tileSeamShare(page: Page, map: Locator): Promise<number> {
-  const shot = (await map.screenshot()).toString("base64");
-  const edges = await map.locator("img.leaflet-tile-loaded").evaluateAll((images, mapBox) => {
-    const box = mapBox as { x: number; y: number; width: number; height: number };
-    const rows = new Set<number>();
-    for (const image of images) {
-      const top = image.getBoundingClientRect().top - box.y;
-      if (top > 4 && top < box.height - 4) rows.add(Math.round(top));
-    }
-    return { rows: [...rows], width: box.width };
-  }, await map.boundingBox());
-  return page.evaluate(
-    async ({ base64, rows, width }) => {
-      // Decoded here: the page's content security policy lets it fetch no data: address.
-      const png = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([png], { type: "image/png" }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext("2d");
-      if (context === null) return 1;
-      context.drawImage(bitmap, 0, 0);
-      const scale = bitmap.width / width;
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      const sum = (x: number, y: number) => {
-        const at = (y * canvas.width + x) * 4;
-        return (pixels[at] ?? 0) + (pixels[at + 1] ?? 0) + (pixels[at + 2] ?? 0);
-      };
-      let flat = 0;
-      let standing = 0;
-      for (const row of rows) {
-        const y = Math.round(row * scale);
-        for (let x = 0; x < canvas.width; x += 1) {
-          const above = sum(x, y - 4);
-          if (Math.abs(above - sum(x, y + 4)) > 3) continue;
-          flat += 1;
-          if (Math.max(...[-1, 0, 1].map((dy) => Math.abs(sum(x, y + dy) - above))) > 2) standing += 1;
-        }
-      }
-      // Too little flat ground along the edges to judge counts as a seam, so the check never passes unseen.
-      return flat < 100 ? 1 : standing / flat;
-    },
-    { base64: shot, ...edges },
-  );
 }
 
 /** A new owner's home page with the cockpit camera chosen and playing, fed by hls.js when `withoutOwnHls`. */
@@ -110,7 +60,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     await openAsNewOwner(page, "tiles");
     const gpsMap = home(page).locator("[data-gps-tile='107'] [data-track-map]");
     await gpsMap.scrollIntoViewIfNeeded();
-    await expectTilesFrom(gpsMap, MAP_TILES);
+    await expectTilesFrom(gpsMap, "map");
     const asked = (await standIn.requests("/tiles/*")).map((request) => request.path);
     expect(asked.some((path) => path.startsWith("/tiles/map/10/"))).toBe(true);
     await settle(page, 600);
@@ -118,10 +68,10 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
 
     await setNamed(page, "/settings");
     await expectStack(page, ["/settings"]);
-    const marina = topEntry(page).locator("[data-marina-map]");
+    const marina = topEntry(page).locator("[data-card='myMarina'] [data-map-box]");
     await marina.scrollIntoViewIfNeeded();
     // The marina map prefers the imagery where the build has it.
-    await expectTilesFrom(marina, SATELLITE_TILES);
+    await expectTilesFrom(marina, "satellite");
     await settle(page, 600);
     await page.screenshot({ path: `${shots}/settings-marina-map.png` });
   });
@@ -129,20 +79,21 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
   test("the satellite switch on the tracker's map changes its tiles, and the stored choice the home tile's", async ({ page }) => {
     await openAsNewOwner(page, "satellite");
     const gpsMap = home(page).locator("[data-gps-tile='107'] [data-track-map]");
-    await expectTilesFrom(gpsMap, MAP_TILES);
+    await expectTilesFrom(gpsMap, "map");
 
     await gpsMap.tap({ force: true });
     await expectStack(page, ["/home", "/sensordetail"]);
     const detail = topEntry(page).locator("[data-detail-page]");
     const location = detail.locator("[data-location-map-area] [data-sensor-map='location']");
-    await expectTilesFrom(location, MAP_TILES);
+    await expectTilesFrom(location, "map");
     await settle(page, 600);
     // The tracker's map sits at a fractional zoom: its scaled tiles meet without a hairline between them.
-    expect(await tileSeamShare(page, location)).toBeLessThan(0.1);
+    const box = await location.boundingBox();
+    expect(hairlineShare(await pictureOf(location), await tileEdges(location), box?.width ?? 1)).toBeLessThan(0.1);
     await page.screenshot({ path: `${shots}/gps-detail-map.png` });
 
     await detail.locator("[data-location-map-area] [aria-label='satellite']").tap();
-    await expectTilesFrom(location, SATELLITE_TILES);
+    await expectTilesFrom(location, "satellite");
     await expect(detail.locator("[data-location-map-area] [data-satellite]")).toHaveAttribute("data-satellite", "on");
     await settle(page, 600);
     await page.screenshot({ path: `${shots}/gps-detail-satellite.png` });
@@ -150,18 +101,18 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     // Back on the dashboard the GPS tile follows the stored choice, and so does a home page made anew.
     await page.evaluate(() => window.quaybitTest?.back());
     await expectStack(page, ["/home"]);
-    await expectTilesFrom(home(page).locator("[data-gps-tile='107'] [data-track-map]"), SATELLITE_TILES);
+    await expectTilesFrom(home(page).locator("[data-gps-tile='107'] [data-track-map]"), "satellite");
     await setNamed(page, "/news");
     await setNamed(page, "/home");
     await expectStack(page, ["/home"]);
-    await expectTilesFrom(home(page).locator("[data-gps-tile='107'] [data-track-map]"), SATELLITE_TILES);
+    await expectTilesFrom(home(page).locator("[data-gps-tile='107'] [data-track-map]"), "satellite");
 
     // Switched back on the detail page, the plain map returns there.
     await home(page).locator("[data-gps-tile='107'] [data-track-map]").tap({ force: true });
     const again = topEntry(page).locator("[data-detail-page] [data-location-map-area]");
-    await expectTilesFrom(again.locator("[data-sensor-map='location']"), SATELLITE_TILES);
+    await expectTilesFrom(again.locator("[data-sensor-map='location']"), "satellite");
     await again.locator("[aria-label='satellite']").tap();
-    await expectTilesFrom(again.locator("[data-sensor-map='location']"), MAP_TILES);
+    await expectTilesFrom(again.locator("[data-sensor-map='location']"), "map");
   });
 
   // This Chromium plays HLS itself, so the app hands it the address; a browser that cannot is fed by hls.js,

@@ -1,7 +1,11 @@
 import { expect, test, type Locator, type Page } from "./support/test";
 import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
+import { near, pictureOf, reddish, shareOf } from "./support/mapPicture";
 import { emulator, freshEmail, standIn } from "./support/servers";
 import { dragToEnd, middleOf, touchDrag, touchPinch, touchTap, touchTapOn } from "./support/touch";
+
+/** The 24-hour track on a map. */
+const TRACK_LINE = [239, 176, 49] as const;
 
 const shots = "test-results/screens/sensordetail";
 const API = "/iotmobile/v1/resources/api/";
@@ -170,14 +174,21 @@ test.describe("the sensor detail page", () => {
     const location = shown.locator("[data-sensor-map='location']");
     await expect(location).toBeVisible();
     // The 24-hour track is a line with its point markers and the boat.
-    await expect(location.locator(".leaflet-overlay-pane path")).not.toHaveCount(0);
-    await expect(location.locator("img.leaflet-marker-icon")).not.toHaveCount(0);
+    await expect(location.locator("[data-map-marker]")).not.toHaveCount(0);
+    // Spread apart by two fingers, the track's dots show the amber line between them.
+    const dots = await location.locator("[data-map-marker^='pt_']").evaluateAll((nodes) => {
+      const boxes = nodes.map((node) => node.getBoundingClientRect());
+      return { x: boxes.reduce((sum, box) => sum + box.x + box.width / 2, 0) / boxes.length, y: boxes.reduce((sum, box) => sum + box.y + box.height / 2, 0) / boxes.length };
+    });
+    await touchPinch(page, { x: dots.x, y: dots.y, fromGap: 40, toGap: 300 });
+    await expect.poll(async () => shareOf(await pictureOf(location), near(TRACK_LINE))).toBeGreaterThan(0.002);
     await expect(shown.locator("[data-position-line]")).toContainText(/^lat\. 45\.077, lon\. 13\.63\d \| \d\d\.\d\d\.\d{4}, \d\d:\d\d:\d\d$/);
     await expect(shown.locator("[data-stats-tile='TOTAL MILES'] [data-stats-value]")).toHaveText("1287nm");
     await expect(shown.locator("[data-stats-tile='LAST 30 DAYS'] [data-stats-value]")).toHaveText("64nm");
     const geofence = shown.locator("[data-card='geofenceCard']");
     await expect(geofence.locator("[data-sensor-map='geofence']")).toBeVisible();
-    await expect(geofence.locator("[data-sensor-map='geofence'] .leaflet-overlay-pane path")).toHaveCount(1);
+    // The geofence is a red circle over the imagery.
+    await expect.poll(async () => shareOf(await pictureOf(geofence.locator("[data-sensor-map='geofence']")), reddish)).toBeGreaterThan(0.05);
     await expect(geofence.locator("[data-radius]")).toHaveText("150m");
     await screens(page, "gps");
 
@@ -193,13 +204,13 @@ test.describe("the sensor detail page", () => {
     await expect(fullscreen.locator("[data-sensor-map='location']")).toBeVisible();
     await expect(fullscreen.locator("[aria-label='compress']")).toBeVisible();
     await expect(shown.locator("[data-card]")).toHaveCount(0);
-    await expect(fullscreen.locator("img.leaflet-marker-icon")).not.toHaveCount(0);
+    await expect(fullscreen.locator("[data-map-marker]")).not.toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: `${shots}/gps-fullscreen-map.png` });
     // The back key leaves full screen first, and the map is made again in its card.
     await page.evaluate(() => window.quaybitTest?.back());
     await expect(shown.locator("[data-fullscreen-map]")).toHaveCount(0);
-    await expect(shown.locator("[data-location-map-area] [data-sensor-map='location'] img.leaflet-marker-icon")).not.toHaveCount(0);
+    await expect(shown.locator("[data-location-map-area] [data-sensor-map='location'] [data-map-marker]")).not.toHaveCount(0);
     expect((await stack(page)).at(-1)).toBe("/sensordetail");
   });
 

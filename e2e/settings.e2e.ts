@@ -138,13 +138,13 @@ test.describe("the settings page", () => {
     const before = await line.textContent();
     const map = marina.locator("[data-marina-map]");
     await map.scrollIntoViewIfNeeded();
-    await expect(map.locator(".leaflet-marker-icon")).toHaveCount(1);
+    await expect(map.locator("[data-map-marker]")).toHaveCount(1);
     await map.click({ position: { x: 40, y: 40 } });
     await expect(line).not.toHaveText(before ?? "");
     await expect(line).toHaveText(/^lat \d+\.\d{4}, long \d+\.\d{4}$/);
-    await expect(map.locator(".leaflet-marker-icon")).toHaveCount(1);
+    await expect(map.locator("[data-map-marker]")).toHaveCount(1);
     await marina.getByRole("button", { name: "my location" }).click();
-    await expect(map.locator(".leaflet-overlay-pane path")).toHaveCount(1);
+    await expect(map.locator("[data-device-position]")).toHaveCount(1);
     await settled(page);
     await page.screenshot({ path: `${shots}/settings-map-tapped.png` });
 

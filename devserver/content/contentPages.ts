@@ -108,6 +108,8 @@ export function contentPage(path: string, query: URLSearchParams, now: Date): Re
       return htmlReply(helpPage(query));
     case "/embed.html":
       return htmlReply(windMapPage(query, now));
+    case "/maps-app":
+      return htmlReply(page("Maps", `<div class="card">The place at <b>${escapeHtml(query.get("q") ?? "")}</b>.</div>`));
     default: {
       const slug = /^\/articles\/([a-z0-9-]+)$/.exec(path)?.[1];
       const article = slug === undefined ? undefined : articlePage(slug);

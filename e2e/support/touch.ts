@@ -36,20 +36,50 @@ export async function touchDrag(page: Page, { x, y, dx = 0, dy, steps = 12, step
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-/** Two fingers set down `fromGap` px apart on a level line through (x, y), moved to `toGap` apart, and lifted. */
-export async function touchPinch(page: Page, { x, y, fromGap, toGap, steps = 12, stepMs = 16 }: { x: number; y: number; fromGap: number; toGap: number; steps?: number; stepMs?: number }): Promise<void> {
+type Finger = { x: number; y: number; id: number };
+
+/** Fingers set down where `at(0)` puts them, moved in even steps to `at(1)` and lifted, with no speed left. */
+async function touchFingers(page: Page, at: (share: number) => Finger[], steps: number, stepMs: number): Promise<void> {
   const cdp = await session(page);
-  const fingers = (gap: number) => [
-    { x: x - gap / 2, y, id: 1 },
-    { x: x + gap / 2, y, id: 2 },
-  ];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(fromGap) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
   for (let step = 1; step <= steps; step += 1) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(fromGap + ((toGap - fromGap) * step) / steps) });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step / steps) });
     await page.waitForTimeout(stepMs);
   }
   await page.waitForTimeout(120);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Two fingers set down `fromGap` px apart on a level line through (x, y), moved to `toGap` apart, and lifted. */
+export async function touchPinch(page: Page, { x, y, fromGap, toGap, steps = 12, stepMs = 16 }: { x: number; y: number; fromGap: number; toGap: number; steps?: number; stepMs?: number }): Promise<void> {
+  await touchFingers(page, (share) => {
+    const gap = fromGap + (toGap - fromGap) * share;
+    return [
+      { x: x - gap / 2, y, id: 1 },
+      { x: x + gap / 2, y, id: 2 },
+    ];
+  }, steps, stepMs);
+}
+
+/** Two fingers `radius` px either side of (x, y) on a level line, turned about it by `degrees` (positive turns them clockwise on screen). */
+export async function touchTurn(page: Page, { x, y, radius, degrees, steps = 16, stepMs = 16 }: { x: number; y: number; radius: number; degrees: number; steps?: number; stepMs?: number }): Promise<void> {
+  await touchFingers(page, (share) => {
+    const angle = (degrees * share * Math.PI) / 180;
+    const dx = radius * Math.cos(angle);
+    const dy = radius * Math.sin(angle);
+    return [
+      { x: x - dx, y: y - dy, id: 1 },
+      { x: x + dx, y: y + dy, id: 2 },
+    ];
+  }, steps, stepMs);
+}
+
+/** Two fingers side by side, `gap` px apart about (x, y), moved up or down together by `dy` (negative: up), and lifted. */
+export async function touchTwoFingerDrag(page: Page, { x, y, gap, dy, steps = 16, stepMs = 16 }: { x: number; y: number; gap: number; dy: number; steps?: number; stepMs?: number }): Promise<void> {
+  await touchFingers(page, (share) => [
+    { x: x - gap / 2, y: y + dy * share, id: 1 },
+    { x: x + gap / 2, y: y + dy * share, id: 2 },
+  ], steps, stepMs);
 }
 
 /** A short tap of one finger at a point of the viewport; it lands on whatever is drawn there. */

@@ -16,6 +16,11 @@ export interface BuildSettings {
   readonly helpHost: string;
   readonly tileUrl: string;
   readonly tileUrlSatellite: string;
+  /** The credit each tile source asks for, shown on every map drawn from it. */
+  readonly tileAttribution: string;
+  readonly tileAttributionSatellite: string;
+  /** The phone's maps app at a place: an address with {lat} and {lon} in it. */
+  readonly mapsAppUrl: string;
   readonly firebase: {
     readonly apiKey: string;
     readonly authDomain: string;
@@ -52,6 +57,9 @@ export function readBuildSettings(env: RawEnv, mode: string): BuildSettings {
     helpHost: text(env, "VITE_QB_HELP_HOST"),
     tileUrl: text(env, "VITE_QB_TILE_URL"),
     tileUrlSatellite: text(env, "VITE_QB_TILE_URL_SATELLITE"),
+    tileAttribution: text(env, "VITE_QB_TILE_ATTRIBUTION"),
+    tileAttributionSatellite: text(env, "VITE_QB_TILE_ATTRIBUTION_SATELLITE"),
+    mapsAppUrl: text(env, "VITE_QB_MAPS_APP_URL"),
     firebase: {
       apiKey: text(env, "VITE_FIREBASE_API_KEY"),
       authDomain: text(env, "VITE_FIREBASE_AUTH_DOMAIN"),

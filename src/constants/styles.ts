@@ -128,6 +128,12 @@ export const colors = {
   /** The geofence circle: red at 40 %. */
   geofenceFill: "#F4433666",
   transparent: "#00000000",
+  /** The tile source's credit over a map. */
+  mapAttributionText: "#333333",
+  mapAttributionVeil: "rgba(255, 255, 255, 0.75)",
+  /** The compass's needle: north red, south grey. */
+  compassNorth: "#E53935",
+  compassSouth: "#9E9E9E",
 
   // Weather, news and partner pages
   /** The band behind each row of the weather card. */

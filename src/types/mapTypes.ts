@@ -26,6 +26,16 @@ export interface MapPolyline {
   readonly width: number;
 }
 
+export interface MapCircle {
+  readonly id: string;
+  readonly center: MapPosition;
+  /** Metres on the ground. */
+  readonly radius: number;
+  readonly fillColor: string;
+  readonly strokeColor: string;
+  readonly strokeWidth: number;
+}
+
 export interface CameraPosition {
   readonly target: MapPosition;
   readonly zoom: number;

@@ -1,5 +1,5 @@
 import type { MapPosition } from "../../utils/helpers/MapPosition";
-import type { MapMarker, MapPolyline } from "../../types/mapTypes";
+import type { MapCircle, MapMarker, MapPolyline } from "../../types/mapTypes";
 
 // What the sensor detail page's two maps draw, as plain state: the map views only turn it into layers.
 // Every marker is visible, faces the viewer, is neither draggable nor rotated and lets taps through to the
@@ -24,14 +24,7 @@ export interface SensorMapPolyline extends MapPolyline {
   readonly joint: "mitre";
 }
 
-export interface SensorMapCircle {
-  readonly id: string;
-  readonly center: MapPosition;
-  /** Metres. */
-  readonly radius: number;
-  readonly fillColor: string;
-  readonly strokeColor: string;
-  readonly strokeWidth: number;
+export interface SensorMapCircle extends MapCircle {
   readonly visible: boolean;
 }
 

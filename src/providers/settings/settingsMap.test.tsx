@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { prefs } from "../../services/Prefs";
 import { FirebaseService } from "../../services/FirebaseService";
 import type { RecordingBackend } from "../../testing/recordingBackend";
-import { healthyBackend, settingsHarness } from "../../testing/settingsHarness";
+import { AppUrls } from "../../services/api/AppUrls";
+import { MemoryDatabase } from "../../testing/MemoryDatabase";
+import { advance, after, healthyBackend, profileJson, settingsHarness, type SettingsHarness } from "../../testing/settingsHarness";
 import { setMarkerPictureLoaderForTest } from "../sensorDetail/markerPictures";
 import type { SettingsProvider } from "../SettingsProvider";
 import { BOAT_PIN_ASSET, settingsMap } from "./settingsMap";
@@ -10,11 +12,12 @@ import { BOAT_PIN_ASSET, settingsMap } from "./settingsMap";
 describe("the boat length and the marina map of the settings holder", () => {
   let backend: RecordingBackend;
   let holder: SettingsProvider;
+  let harness: SettingsHarness;
 
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout", "performance"] });
     backend = healthyBackend();
-    const harness = await settingsHarness(backend);
+    harness = await settingsHarness(backend);
     await prefs.setMeters(true);
     holder = await harness.open();
   });
@@ -93,5 +96,22 @@ describe("the boat length and the marina map of the settings holder", () => {
     holder.setGoogleMapController({ moveCamera: async (camera) => void moves.push(camera), animateCamera: async () => undefined });
     await Promise.resolve();
     expect(moves).toEqual([{ target: { latitude: 45.0812, longitude: 13.6387 }, zoom: 15.0, bearing: 0.0, tilt: 0.0 }]);
+  });
+
+  it("a profile that arrives after the map was made draws its pin on that map, as no change", async () => {
+    const picture = { url: "blob:pin", width: 22, height: 30 };
+    setMarkerPictureLoaderForTest(async () => picture);
+    // A first visit with nothing stored yet, so the profile is fetched.
+    backend.uninstall();
+    backend = healthyBackend().on("GET", AppUrls.getBoatOwner, after(800, { status: 200, body: profileJson() }));
+    harness = await settingsHarness(backend, new MemoryDatabase());
+    const late = await harness.open();
+    late.setGoogleMapController({ moveCamera: async () => undefined, animateCamera: async () => undefined });
+    await late.onMapCreated();
+    expect([late.markerLatLng, late.markers.size]).toEqual([undefined, 0]);
+    await advance(800);
+    expect([...late.markers]).toEqual([{ id: "pin", position: { latitude: 45.0812, longitude: 13.6387 }, picture, anchor: [0.5, 1.0], opacity: 1.0 }]);
+    late.updateDataChangedFlag();
+    expect(late.dataChanged).toBe(false);
   });
 });

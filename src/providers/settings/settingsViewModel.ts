@@ -99,7 +99,11 @@ export const settingsViewModel = {
       log.debug("CAMERA user lat,lon: ", user.lat, ",", user.lon);
       const stored: MapPosition = { latitude: user.lat, longitude: user.lon };
       holder.cameraPosition = cameraAt(stored, PROFILE_ZOOM);
+      const firstPlace = holder.markerLatLng === undefined;
       holder.markerLatLng ??= stored;
+      // A profile that arrives after the map was made draws its pin on that map, as an earlier one does when
+      // the map is made.
+      if (firstPlace && holder.mapController !== undefined) holder.onMapTap(stored);
       runUnawaited("setNullCameraPosition", () => holder.setNullCameraPosition());
     } else if (holder.markerLatLng === undefined) {
       const position = await devicePosition();

@@ -1,15 +1,16 @@
 import { Box } from "@mui/material";
-import L from "leaflet";
-import "leaflet/dist/leaflet.css";
-import { useEffect, useRef } from "react";
-import { buildSettings } from "../../../constants/BuildSettings";
-import { colors } from "../../../constants/styles";
+import { useEffect, useRef, useState } from "react";
+import { colors, fonts } from "../../../constants/styles";
 import type { MapCamera, SensorMapCircle, SensorMapController, SensorMapMarker, SensorMapPolyline } from "../../../providers/sensorDetail/sensorMapModel";
 import type { MapPosition } from "../../../utils/helpers/MapPosition";
 import { runUnawaited } from "../../../utils/runUnawaited";
 import { DevicePositionLayer } from "../../shared/DevicePositionLayer";
+import { MapAttribution } from "../../shared/map/MapAttribution";
+import type { SurfaceMarker } from "../../shared/map/MapSurface";
+import type { MapCircle } from "../../../types/mapTypes";
+import { mapTiles } from "../../shared/map/mapTiles";
+import { useMapSurface } from "../../shared/map/useMapSurface";
 import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
-import { mapTileLayer } from "../../shared/mapTileLayer";
 import { MyLocationButton } from "../../shared/MyLocationButton";
 
 export interface SensorMapProps {
@@ -25,171 +26,73 @@ export interface SensorMapProps {
   readonly locateCorner: "top" | "bottom";
 }
 
-const latLng = (position: MapPosition): L.LatLngTuple => [position.latitude, position.longitude];
-
-/** A layer kept while what it draws stays the same, so an open info window survives a redraw. */
-interface Kept<T extends L.Layer> {
-  readonly key: string;
-  readonly layer: T;
-}
-
-function markerKey(marker: SensorMapMarker): string {
-  const { position, picture, anchor, opacity, infoWindowTitle } = marker;
-  return JSON.stringify([position, picture, anchor, opacity, infoWindowTitle]);
-}
-
-function makeMarker(marker: SensorMapMarker, onTap: () => void): L.Marker | undefined {
-  if (marker.picture === undefined) return undefined;
-  const { width, height } = marker.picture;
-  const [ax, ay] = marker.anchor;
-  const icon = L.icon({
-    iconUrl: marker.picture.url,
-    iconSize: [width, height],
-    iconAnchor: [width * ax, height * ay],
-    // Info windows open at the picture's centre.
-    popupAnchor: [0, height * (0.5 - ay)],
+/** Markers without a picture are not drawn; a tap on one reaches the map below as well. */
+function drawnMarkers(markers: readonly SensorMapMarker[]): SurfaceMarker[] {
+  return markers.flatMap((marker) => {
+    if (marker.picture === undefined) return [];
+    const title = marker.infoWindowTitle === "" ? undefined : marker.infoWindowTitle;
+    return [{ id: marker.id, position: marker.position, picture: marker.picture, anchor: marker.anchor, opacity: marker.opacity, title, onTap: title === undefined ? undefined : marker.onTap }];
   });
-  const title = marker.infoWindowTitle;
-  const interactive = title !== undefined && title !== "";
-  // Taps reach the map below as well: a marker swallows none.
-  const made = L.marker(latLng(marker.position), { icon, opacity: marker.opacity, interactive, keyboard: false, bubblingMouseEvents: true });
-  if (interactive) {
-    made.bindPopup(title, { closeButton: false, autoPan: false });
-    made.on("click", onTap);
-  }
-  return made;
 }
 
-/** Puts the model's layers on the map, keeping those that did not change. */
-function syncLayers<T extends L.Layer>(group: L.LayerGroup, kept: Map<string, Kept<T>>, entries: readonly { id: string }[], keyOf: (index: number) => string, make: (index: number) => T | undefined): void {
-  const wanted = new Set<string>();
-  entries.forEach((entry, index) => {
-    wanted.add(entry.id);
-    const key = keyOf(index);
-    const old = kept.get(entry.id);
-    if (old !== undefined && old.key === key) return;
-    if (old !== undefined) group.removeLayer(old.layer);
-    const layer = make(index);
-    if (layer === undefined) kept.delete(entry.id);
-    else {
-      layer.addTo(group);
-      kept.set(entry.id, { key, layer });
-    }
-  });
-  for (const [id, old] of kept) {
-    if (wanted.has(id)) continue;
-    group.removeLayer(old.layer);
-    kept.delete(id);
-  }
+function drawnCircles(circles: readonly SensorMapCircle[]): MapCircle[] {
+  return circles.filter((circle) => circle.visible && circle.radius > 0);
 }
 
 /**
  * A map of the sensor detail page: markers, lines and circles from the holder's model, taps handed on, the
- * camera moved through the controller it hands over. It takes every gesture that starts on it. Tiles come from
- * the build settings; without them the map draws its ground colour.
+ * camera moved through the controller it hands over. It takes every gesture that starts on it, turning and
+ * tilting with two fingers included. Tiles come from the build settings; without them the map draws its
+ * ground colour.
  */
 export function SensorMap({ name, initialCamera, markers, polylines, circles, satellite, onCreated, onTap, locateCorner }: SensorMapProps) {
-  const container = useRef<HTMLDivElement>(null);
-  const map = useRef<L.Map | undefined>(undefined);
+  const [style, setStyle] = useState<string | undefined>(undefined);
+  const ground = satellite ? colors.satelliteGround : mapBackgroundOfStyle(style);
+  const { container, surface } = useMapSurface(() => ({ camera: initialCamera, gestures: true, ground, tiles: mapTiles(satellite).template }));
   const device = useRef<DevicePositionLayer | undefined>(undefined);
-  const group = useRef<L.LayerGroup | undefined>(undefined);
-  const tiles = useRef<L.TileLayer | undefined>(undefined);
-  const style = useRef<string | undefined>(undefined);
-  const keptMarkers = useRef(new Map<string, Kept<L.Marker>>());
-  const keptLines = useRef(new Map<string, Kept<L.Polyline>>());
-  const keptCircles = useRef(new Map<string, Kept<L.Circle>>());
-  const handlers = useRef({ onCreated, onTap, markers, satellite });
-  const camera = useRef(initialCamera);
+  const handlers = useRef({ onCreated, onTap });
   useEffect(() => {
-    handlers.current = { onCreated, onTap, markers, satellite };
+    handlers.current = { onCreated, onTap };
   });
 
-  const ground = () => (handlers.current.satellite ? colors.satelliteGround : mapBackgroundOfStyle(style.current));
-
   useEffect(() => {
-    const element = container.current;
-    if (element === null) return;
-    const made = L.map(element, { zoomControl: false, attributionControl: false, zoomSnap: 0, keyboard: false, boxZoom: false, doubleClickZoom: true }).setView(
-      latLng(camera.current.target),
-      camera.current.zoom,
-    );
-    map.current = made;
-    element.style.backgroundColor = ground();
-    group.current = L.layerGroup().addTo(made);
-    made.on("click", (event: L.LeafletMouseEvent) => handlers.current.onTap({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
-    const alive = () => map.current === made;
-    const controller: SensorMapController = {
+    let alive = true;
+    const stopTaps = surface.onTap((position) => handlers.current.onTap(position));
+    handlers.current.onCreated({
       moveCamera: async (next) => {
-        if (alive()) made.setView(latLng(next.target), next.zoom, { animate: false });
+        if (alive) surface.moveCamera(next);
       },
       moveCameraTo: async (target) => {
-        if (alive()) made.setView(latLng(target), made.getZoom(), { animate: false });
+        if (alive) surface.moveTarget(target);
       },
-      animateCamera: (next) =>
-        new Promise<void>((resolve) => {
-          if (!alive()) {
-            resolve();
-            return;
-          }
-          made.once("moveend", () => resolve());
-          made.flyTo(latLng(next.target), next.zoom, { duration: 0.5 });
-        }),
+      animateCamera: (next) => (alive ? surface.animateCamera(next) : Promise.resolve()),
       setMapStyle: async (next) => {
-        style.current = next;
-        element.style.backgroundColor = ground();
+        if (alive) setStyle(next);
       },
-    };
-    handlers.current.onCreated(controller);
-    const ownPosition = new DevicePositionLayer(made);
+    });
+    const ownPosition = new DevicePositionLayer(surface);
     device.current = ownPosition;
     runUnawaited("device position", () => ownPosition.showIfGranted());
-    const layerMaps = [keptMarkers.current, keptLines.current, keptCircles.current];
     return () => {
+      alive = false;
+      stopTaps();
       ownPosition.remove();
       device.current = undefined;
-      map.current = undefined;
-      for (const kept of layerMaps) kept.clear();
-      made.remove();
     };
-  }, []);
+  }, [surface]);
 
+  useEffect(() => surface.setTiles(mapTiles(satellite).template), [surface, satellite]);
+  useEffect(() => surface.setGround(ground), [surface, ground]);
   useEffect(() => {
-    const made = map.current;
-    const element = container.current;
-    if (made === undefined || element === null) return;
-    tiles.current?.remove();
-    const template = satellite ? buildSettings.tileUrlSatellite : buildSettings.tileUrl;
-    tiles.current = template === "" ? undefined : mapTileLayer(template).addTo(made);
-    element.style.backgroundColor = ground();
-  }, [satellite]);
-
-  useEffect(() => {
-    const layers = group.current;
-    if (layers === undefined) return;
-    syncLayers(layers, keptLines.current, polylines, (index) => JSON.stringify(polylines[index]), (index) => {
-      const line = polylines[index];
-      if (line === undefined) return undefined;
-      return L.polyline(line.points.map(latLng), { color: line.color, weight: line.width, opacity: 1, lineCap: line.cap, lineJoin: "miter", interactive: false });
-    });
-    syncLayers(layers, keptCircles.current, circles, (index) => JSON.stringify(circles[index]), (index) => {
-      const circle = circles[index];
-      if (circle === undefined || !circle.visible || circle.radius <= 0) return undefined;
-      const stroke = circle.strokeWidth > 0;
-      return L.circle(latLng(circle.center), { radius: circle.radius, fillColor: circle.fillColor, fillOpacity: 1, stroke, color: circle.strokeColor, weight: circle.strokeWidth, interactive: false });
-    });
-    syncLayers(layers, keptMarkers.current, markers, (index) => {
-      const marker = markers[index];
-      return marker === undefined ? "" : markerKey(marker);
-    }, (index) => {
-      const marker = markers[index];
-      // The tap handler is looked up when the tap comes, so a kept marker calls the latest one.
-      return marker === undefined ? undefined : makeMarker(marker, () => handlers.current.markers.find((entry) => entry.id === marker.id)?.onTap?.());
-    });
+    surface.setLines(polylines);
+    surface.setCircles(drawnCircles(circles));
+    surface.setMarkers(drawnMarkers(markers));
   });
 
   return (
-    <Box data-sensor-map={name} sx={{ position: "absolute", inset: 0 }}>
-      <Box ref={container} data-map-surface sx={{ position: "absolute", inset: 0, touchAction: "none", backgroundColor: colors.mapWater, "& .leaflet-container": { background: "transparent" } }} />
+    <Box data-sensor-map={name} sx={{ position: "absolute", inset: 0, "& .maplibregl-popup-content": { fontFamily: fonts.body, fontSize: 13, color: colors.popupText } }}>
+      <Box ref={container} data-map-surface sx={{ width: "100%", height: "100%", touchAction: "none" }} />
+      <MapAttribution tiles={mapTiles(satellite)} />
       <MyLocationButton layer={device} corner={locateCorner} />
     </Box>
   );

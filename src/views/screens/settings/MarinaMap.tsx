@@ -1,15 +1,20 @@
-import { Box } from "@mui/material";
-import L from "leaflet";
-import "leaflet/dist/leaflet.css";
-import { useEffect, useRef } from "react";
+import MapIcon from "@mui/icons-material/Map";
+import { Box, ButtonBase } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
 import { buildSettings } from "../../../constants/BuildSettings";
 import { colors } from "../../../constants/styles";
-import type { MapPosition } from "../../../utils/helpers/MapPosition";
+import { launchInBrowser } from "../../../platform/externalBrowser";
 import type { CameraPosition, MapHandle, MapMarker } from "../../../types/mapTypes";
+import type { MapPosition } from "../../../utils/helpers/MapPosition";
+import { mapsAppAddress } from "../../../utils/mapsAppAddress";
 import { runUnawaited } from "../../../utils/runUnawaited";
 import { DevicePositionLayer } from "../../shared/DevicePositionLayer";
+import { MapAttribution } from "../../shared/map/MapAttribution";
+import { MapCompass } from "../../shared/map/MapCompass";
+import type { SurfaceMarker } from "../../shared/map/MapSurface";
+import { imageryTiles } from "../../shared/map/mapTiles";
+import { useMapSurface } from "../../shared/map/useMapSurface";
 import { mapBackgroundOfStyle } from "../../shared/mapBackgroundOfStyle";
-import { mapTileLayer } from "../../shared/mapTileLayer";
 import { MyLocationButton } from "../../shared/MyLocationButton";
 
 export interface MarinaMapProps {
@@ -19,81 +24,80 @@ export interface MarinaMapProps {
   readonly onTap: (position: MapPosition) => void;
 }
 
-/** Leaflet's longitudes of a tap may run past ±180 after panning round the globe. */
-function wrapped(latLng: L.LatLng): MapPosition {
-  const wrappedLatLng = latLng.wrap();
-  return { latitude: wrappedLatLng.lat, longitude: wrappedLatLng.lng };
+/** The map toolbar's button: the pin's place in the phone's maps app. */
+function OpenInMapsButton({ place }: { place: MapPosition }) {
+  return (
+    <ButtonBase
+      aria-label="open in maps"
+      data-open-in-maps
+      onClick={() => launchInBrowser(mapsAppAddress(buildSettings.mapsAppUrl, place))}
+      sx={{ position: "absolute", right: 10, bottom: 22, zIndex: 3, width: 40, height: 40, borderRadius: "4px", backgroundColor: colors.mapButton, boxShadow: "0 1px 3px rgba(0, 0, 0, 0.3)" }}
+    >
+      <MapIcon sx={{ fontSize: 22, color: colors.accentTeal }} />
+    </ButtonBase>
+  );
 }
 
 /**
- * The map of the boat's place: satellite tiles with labels where the build has them, every gesture, and a tap
- * that reports where it fell. A drag that starts on the map moves the map, not the page.
+ * The map of the boat's place: satellite tiles with labels where the build has them, every gesture (turning
+ * and tilting with two fingers too), the compass while turned, and a tap that reports where it fell. A tap
+ * on the pin shows the toolbar instead, whose button opens the pin's place in the phone's maps app. A drag
+ * that starts on the map moves the map, not the page.
  */
 export function MarinaMap({ initialCamera, markers, onCreated, onTap }: MarinaMapProps) {
-  const container = useRef<HTMLDivElement>(null);
+  const tiles = imageryTiles();
+  const { container, surface } = useMapSurface(() => ({ camera: initialCamera, gestures: true, ground: mapBackgroundOfStyle(undefined), tiles: tiles.template }));
   const device = useRef<DevicePositionLayer | undefined>(undefined);
-  const layers = useRef<L.LayerGroup | undefined>(undefined);
+  const [toolbar, setToolbar] = useState(false);
   const latest = useRef({ onCreated, onTap });
-  const camera = useRef(initialCamera);
   useEffect(() => {
     latest.current = { onCreated, onTap };
   });
 
   useEffect(() => {
-    const element = container.current;
-    if (element === null) return;
-    const made = L.map(element, { zoomControl: false, attributionControl: false, zoomSnap: 0 }).setView(
-      [camera.current.target.latitude, camera.current.target.longitude],
-      camera.current.zoom,
-    );
-    const template = buildSettings.tileUrlSatellite !== "" ? buildSettings.tileUrlSatellite : buildSettings.tileUrl;
-    if (template !== "") mapTileLayer(template).addTo(made);
-    layers.current = L.layerGroup().addTo(made);
-    const ownPosition = new DevicePositionLayer(made);
+    const stopTaps = surface.onTap((position) => {
+      setToolbar(false);
+      latest.current.onTap(position);
+    });
+    const ownPosition = new DevicePositionLayer(surface);
     device.current = ownPosition;
     runUnawaited("device position", () => ownPosition.showIfGranted());
-    made.on("click", (event: L.LeafletMouseEvent) => latest.current.onTap(wrapped(event.latlng)));
     latest.current.onCreated({
-      moveCamera: async (next) => {
-        made.setView([next.target.latitude, next.target.longitude], next.zoom, { animate: false });
-      },
-      animateCamera: async (next) => {
-        made.flyTo([next.target.latitude, next.target.longitude], next.zoom, { duration: 0.5 });
-      },
+      moveCamera: async (next) => surface.moveCamera(next),
+      animateCamera: (next) => surface.animateCamera(next),
     });
     return () => {
+      stopTaps();
       ownPosition.remove();
-      made.remove();
       device.current = undefined;
-      layers.current = undefined;
     };
-  }, []);
+  }, [surface]);
 
   useEffect(() => {
-    const group = layers.current;
-    if (group === undefined) return;
-    group.clearLayers();
-    for (const marker of markers) {
-      const at: L.LatLngTuple = [marker.position.latitude, marker.position.longitude];
-      if (marker.picture === undefined) {
+    const pins = [...markers].map(
+      (marker): SurfaceMarker => ({
+        id: marker.id,
+        position: marker.position,
         // Tapped before the boat picture was made: a plain dot marks the place.
-        L.circleMarker(at, { radius: 7, color: colors.white, weight: 2, fillColor: colors.accentTeal, fillOpacity: 1, interactive: false }).addTo(group);
-        continue;
-      }
-      const { width, height, url } = marker.picture;
-      const icon = L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [width * marker.anchor[0], height * marker.anchor[1]] });
-      L.marker(at, { icon, opacity: marker.opacity, interactive: false, keyboard: false }).addTo(group);
-    }
-  });
+        picture: marker.picture,
+        dotColor: colors.accentTeal,
+        anchor: marker.picture === undefined ? [0.5, 0.5] : marker.anchor,
+        opacity: marker.opacity,
+        keepsTap: true,
+        onTap: () => setToolbar(true),
+      }),
+    );
+    surface.setMarkers(pins);
+  }, [surface, markers]);
 
+  const pin = [...markers][0];
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
-      <Box
-        ref={container}
-        data-marina-map
-        sx={{ position: "absolute", inset: 0, touchAction: "none", backgroundColor: mapBackgroundOfStyle(undefined), "& .leaflet-container": { background: "transparent" } }}
-      />
+      <Box ref={container} data-marina-map data-map-surface sx={{ width: "100%", height: "100%", touchAction: "none" }} />
+      <MapAttribution tiles={tiles} />
+      <MapCompass surface={surface} />
       <MyLocationButton layer={device} />
+      {toolbar && pin !== undefined && buildSettings.mapsAppUrl !== "" && <OpenInMapsButton place={pin.position} />}
     </Box>
   );
 }

@@ -22,6 +22,8 @@ function exited(child: ChildProcess): Promise<void> {
 }
 
 async function stop(child: ChildProcess): Promise<void> {
+  // One that never started has nothing to stop.
+  if (child.pid === undefined) return;
   child.kill("SIGTERM");
   const gone = exited(child);
   const late = setTimeout(() => child.kill("SIGKILL"), 10_000);
@@ -36,7 +38,10 @@ async function startXvfb(): Promise<{ server: ChildProcess; display: string }> {
     stdio: ["ignore", "ignore", "ignore", "pipe"],
   });
   const display = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error("Xvfb gave no display number")), START_MS);
+    const timer = setTimeout(() => {
+      server.kill("SIGKILL");
+      reject(new Error("Xvfb gave no display number"));
+    }, START_MS);
     server.once("error", (error) => reject(new Error(`Xvfb could not start (install Debian's xvfb): ${error.message}`)));
     server.once("exit", (code) => reject(new Error(`Xvfb exited (${code}) before it was ready`)));
     server.stdio[3]?.once("data", (chunk: Buffer) => {
@@ -91,7 +96,7 @@ export async function startWebKit(): Promise<WebKitBrowser> {
       GDK_SCALE: "2",
       // WebKitGTK leaves GStreamer's HLS demuxer off unless asked; Safari and the iOS web view play HLS themselves.
       WEBKIT_GST_ENABLE_HLS_SUPPORT: "1",
-      // No accessibility bus here: without this GTK waits for one and warns.
+      // No accessibility bus runs here; GTK would warn for the lack of one.
       NO_AT_BRIDGE: "1",
     },
   });

@@ -4,6 +4,7 @@ import { expect, test } from "@playwright/test";
 import { LOCAL } from "../scripts/localServers";
 import { demoAccount, emulator, standIn } from "./support/servers";
 import { startWebKit, type WebKitBrowser } from "./support/webkitgtk";
+import { BERTH, standInWeather } from "./support/weather";
 import { Screen, WAIT_MS } from "./support/webkitScreen";
 
 const shots = "test-results/screens/webkit";
@@ -98,7 +99,8 @@ test("the main road in WebKit: terms, sign-in, home with its map and camera, a s
     await screen.scrollToTop();
     await screen.tap("tab", "WEATHER");
     await screen.expectStack(["/weather"]);
-    for (const shown of ["Rovinj, HR", "Light rain", "3 °C", "52 %", "1016 hPa", "2 m/s"]) await screen.expectText(shown);
+    // The stand-in's weather changes by the hour: the page shows what it answers now.
+    for (const row of await standInWeather(BERTH.lat, BERTH.lon)) await screen.expectText(row);
     await screen.shoot("08-weather");
     await screen.tap("tab", "NEWS");
     await screen.expectStack(["/news"]);

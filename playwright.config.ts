@@ -25,7 +25,6 @@ const onCi = Boolean(process.env.CI);
 
 export default defineConfig({
   testDir: "e2e",
-  testMatch: "**/*.e2e.ts",
   // The tests share one stand-in back end and one emulator, so they run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -55,6 +54,11 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: "chromium", testMatch: "**/*.e2e.ts" },
+    // WebKitGTK through its WebDriver (e2e/support/webkitgtk.ts); these tests open no Chromium page.
+    { name: "webkitgtk", testMatch: "**/*.webkit.ts" },
+  ],
   webServer: localServers.map((server) => ({
     command: server.command,
     url: server.readyUrl,

@@ -1,11 +1,11 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from "./support/test";
 import { expectStack, openApp, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
+import { BERTH, standInWeather } from "./support/weather";
 
 const shots = "test-results/screens/weather";
 const PASSWORD = "harbour-test-2026";
 const API = "/iotmobile/v1/resources/api";
-const BERTH = { lat: "45.0772", lon: "13.637" };
 const SPLIT = { latitude: 43.5081, longitude: 16.4402 };
 const WIND_MAP_QUERY =
   "zoom=9&level=surface&overlay=wind&location=coordinates=&marker=&menu=&product=ecmwf&marker=false&calendar=now&type=map" +
@@ -67,33 +67,6 @@ async function pullDown(scroller: Locator): Promise<void> {
   await touch("touchstart", 150);
   for (const y of [200, 260, 320, 380]) await touch("touchmove", y);
   await touch("touchend", 380);
-}
-
-function expectedRows(answer: {
-  name: string;
-  sys: { country: string };
-  weather: { description: string }[];
-  main: { temp: number; feels_like: number; humidity: number; pressure: number };
-  wind: { speed: number };
-  visibility?: number;
-}): string[] {
-  const description = answer.weather[0]?.description ?? "";
-  return [
-    `${answer.name}, ${answer.sys.country}`,
-    description.charAt(0).toUpperCase() + description.slice(1),
-    `${Math.trunc(answer.main.temp)} °C`,
-    `${answer.main.humidity} %`,
-    `${answer.main.pressure} hPa`,
-    `${Math.trunc(answer.wind.speed)} m/s`,
-    answer.visibility === undefined ? "" : `${answer.visibility} m`,
-    `${Math.trunc(answer.main.feels_like)} °C`,
-  ];
-}
-
-async function standInWeather(lat: string, lon: string) {
-  const query = new URLSearchParams({ lat, lon, appid: "5d41402abc4b2a76b9719d911017c592", units: "metric" });
-  const response = await fetch(`${standIn.base}/data/2.5/weather/?${query.toString()}`);
-  return expectedRows((await response.json()) as Parameters<typeof expectedRows>[0]);
 }
 
 const windMapAddress = (lat: string, lon: string) =>

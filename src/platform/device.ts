@@ -47,13 +47,30 @@ export function listenToSystemBack(onBack: () => void): () => void {
     };
   }
   const guard = { quaybit: "guard" };
+  const onGuard = () => (window.history.state as { quaybit?: unknown } | null)?.quaybit === "guard";
+  // Safari and Chrome skip, on their back action, a history entry that a page added without a tap or key
+  // press (so pages cannot trap the back button), and with it the app's own entry: the guard put in place at
+  // start or after a back is put once more during the owner's next tap or key press, which they honour.
+  let putByOwner = false;
+  const onOwnerInput = () => {
+    if (putByOwner) return;
+    putByOwner = true;
+    window.history.pushState(guard, "");
+  };
   window.history.pushState(guard, "");
   const onPopState = () => {
-    window.history.pushState(guard, "");
+    putByOwner = false;
+    if (!onGuard()) window.history.pushState(guard, "");
     onBack();
   };
   window.addEventListener("popstate", onPopState);
-  return () => window.removeEventListener("popstate", onPopState);
+  window.addEventListener("click", onOwnerInput, true);
+  window.addEventListener("keydown", onOwnerInput, true);
+  return () => {
+    window.removeEventListener("popstate", onPopState);
+    window.removeEventListener("click", onOwnerInput, true);
+    window.removeEventListener("keydown", onOwnerInput, true);
+  };
 }
 
 /** What the back action on a root page that lets it go does: a device leaves the app, a browser stays. */

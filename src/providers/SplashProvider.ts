@@ -1,3 +1,4 @@
+import { startLoadingFirstPageFaces } from "../constants/fontFaces";
 import { lockPortrait } from "../platform/device";
 import { PageRoute } from "../route/AppRoute";
 import { NavigatorExtension } from "../route/NavigatorExtension";
@@ -67,6 +68,7 @@ export class SplashProvider extends ChangeNotifier {
   private async prepareEarly(): Promise<void> {
     // After the splash's first paint, so that nothing fetched here holds it up.
     await afterFirstPaint();
+    startLoadingFirstPageFaces();
     const page = preloadPage(RouteNames.home).catch((error: unknown) => log.error("Splash home page", error));
     const dashboard = prefs.isFirstRun ? Promise.resolve() : database.readDashboardEarly();
     await Promise.all([page, dashboard]);

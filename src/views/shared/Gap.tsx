@@ -1,6 +1,4 @@
-import { Box } from "@mui/material";
-
 /** Fixed empty space in a column. */
 export function Gap({ height }: { height: number }) {
-  return <Box data-gap={height} sx={{ height, flex: "none" }} />;
+  return <div data-gap={height} style={{ height, flex: "none" }} />;
 }

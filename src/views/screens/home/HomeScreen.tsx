@@ -33,6 +33,8 @@ import { showSensorDetail } from "./homeSensorActions";
 import { HomeWidgets } from "./HomeWidgets";
 import { SensorsGrid } from "./SensorsGrid";
 import { Gap } from "../../shared/Gap";
+import frame from "../../shared/pageFrame.module.css";
+import home from "./homeFrame.module.css";
 
 /** The page-wide slots: the holder of the page drawn last, and the page position a Moorcast popup was opened at. */
 export const homeScreenSlots: { provider: HomeProvider | undefined; currentContext: AppRoute | undefined } = {
@@ -65,20 +67,20 @@ function showMissingNotificationPermission(provider: HomeProvider): void {
 
 function Logo({ provider }: { provider: HomeProvider }) {
   return (
-    <Box data-logo-row sx={{ display: "flex", alignItems: "flex-end", width: "100%" }}>
-      <Box sx={{ flex: "2 1 0", minWidth: 0, display: "flex", justifyContent: "flex-end", alignItems: "flex-end" }}>
+    <div data-logo-row className={home.logoRow}>
+      <div className={home.logoLeft}>
         {!provider.haveNotificationPermission && (
           <ButtonBase data-permission-sign aria-label={S.current.notificationPermissionDeniedTitle} onClick={() => showMissingNotificationPermission(provider)}>
-            <Box component="img" src={assetUrl("assets/design_icons/notification_error.png")} alt="" sx={{ height: 21, display: "block" }} />
+            <img src={assetUrl("assets/design_icons/notification_error.png")} alt="" className={home.signPicture} />
           </ButtonBase>
         )}
-        <Box sx={{ width: 16, flex: "none" }} />
-      </Box>
-      <Box sx={{ flex: "3 1 0", minWidth: 0 }}>
-        <Box component="img" src={assetUrl("assets/branding/quaybit_logo.png")} alt="Quaybit" sx={{ width: "100%", display: "block" }} />
-      </Box>
-      <Box sx={{ width: 28, flex: "none" }} />
-    </Box>
+        <div className={home.gap16} />
+      </div>
+      <div className={home.logoPart}>
+        <img src={assetUrl("assets/branding/quaybit_logo.png")} alt="Quaybit" className={home.picture} />
+      </div>
+      <div className={home.gap28} />
+    </div>
   );
 }
 
@@ -129,9 +131,9 @@ function BerthwiseCare({ provider, context, drawn }: { provider: HomeProvider; c
   if (care === undefined) return null;
   if (!drawn) {
     return (
-      <Box sx={{ ...indent }}>
-        <Box sx={{ width: "100%", aspectRatio: "2.65" }} />
-      </Box>
+      <div className={home.indented}>
+        <div className={home.cardPlace} />
+      </div>
     );
   }
   return (
@@ -252,19 +254,19 @@ function NormalHomeContent({ provider, context, rest }: { provider: HomeProvider
   };
   const weather = provider.weatherData;
   return (
-    <Box sx={{ position: "absolute", inset: 0 }}>
+    <div className={frame.fill}>
       <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} reportTo={provider.scrollController}>
-        <Box data-home-content sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+        <div data-home-content className={frame.stretchStack}>
           <Gap height={75} />
           <Logo provider={provider} />
           <Gap height={10} />
           {weather !== undefined && (
-            <Box data-weather-row sx={{ display: "flex", justifyContent: "flex-end" }}>
-              <ButtonBase onClick={() => navigateTo(RouteNames.weather)} sx={{ textAlign: "right" }}>
+            <div data-weather-row className={home.weatherRow}>
+              <ButtonBase onClick={() => navigateTo(RouteNames.weather)} className={home.weatherTap}>
                 {WeatherWidgets.weather(weather)}
               </ButtonBase>
-              <Box sx={{ width: 28, flex: "none" }} />
-            </Box>
+              <div className={home.gap28} />
+            </div>
           )}
           {provider.testMode && <TestModeCard provider={provider} />}
           <Gap height={10} />
@@ -278,10 +280,10 @@ function NormalHomeContent({ provider, context, rest }: { provider: HomeProvider
           <Gap height={48} />
           {rest && <NewsList provider={provider} />}
           <Gap height={50} />
-        </Box>
+        </div>
       </PullToRefresh>
       {!provider.userDataIsValid && <InvalidUserOverlay />}
-    </Box>
+    </div>
   );
 }
 
@@ -332,24 +334,24 @@ export function HomeScreen() {
     return "handled";
   });
 
-  let bottomBar: ReactNode = <Box sx={{ height: 0 }} />;
+  let bottomBar: ReactNode = <div style={{ height: 0 }} />;
   if (provider.userDataIsValid && !provider.fullscreenCameraView) {
     bottomBar = (
-      <Box sx={{ backgroundColor: colors.white }}>
+      <div className={frame.barBox}>
         <MainMenuBox visible={provider.bottomTabBarVisible}>{AppWidgets.appNavigationBar(0)}</MainMenuBox>
-      </Box>
+      </div>
     );
   }
 
   return (
-    <Box data-home-page sx={{ position: "absolute", inset: 0, backgroundColor: colors.darkSlate }}>
+    <div data-home-page className={frame.page}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <div className={frame.column}>
+        <div className={frame.body}>
           {provider.fullscreenCameraView ? <FullscreenCameraView provider={provider} /> : <NormalHomeContent provider={provider} context={route} rest={firstFramePainted} />}
-        </Box>
+        </div>
         {bottomBar}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

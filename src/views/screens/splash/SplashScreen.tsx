@@ -9,6 +9,9 @@ import { assetUrl } from "../../../utils/assetUrl";
 import { SizeConfig } from "../../../utils/helpers/SizeConfig";
 import { ThreeBounce } from "./ThreeBounce";
 
+// The bench reads the splash's own first paint from its logo's element timing.
+const SPLASH_LOGO_TIMING = { elementtiming: "splash-logo" } as Record<string, string>;
+
 /** The first page of every run: the logo and the spinner while the splash decides where to go. */
 export function SplashScreen() {
   // The route made the holder and started its decision; the page only draws.
@@ -23,7 +26,7 @@ export function SplashScreen() {
   return (
     <Box data-splash sx={{ height: "100%", bgcolor: colors.pageBackground, display: "flex", alignItems: "center", justifyContent: "center", px: "20%" }}>
       <Box sx={{ width: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Box component="img" src={assetUrl("assets/branding/quaybit_logo_black.png")} alt="Quaybit" sx={{ display: "block", width: "100%" }} />
+        <Box component="img" src={assetUrl("assets/branding/quaybit_logo_black.png")} alt="Quaybit" {...SPLASH_LOGO_TIMING} sx={{ display: "block", width: "100%" }} />
         <Box sx={{ width: splashSpinner.box, height: splashSpinner.box, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <ThreeBounce color={colors.accentTeal} size={splashSpinner.size} cycleMs={splashSpinner.cycleMs} />
         </Box>

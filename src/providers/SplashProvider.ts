@@ -10,6 +10,8 @@ import { FirebaseService } from "../services/FirebaseService";
 import { loadMapStyleAsset } from "../services/mapStyleAsset";
 import { prefs } from "../services/Prefs";
 import { log } from "../utils/log";
+import { outsideAddress } from "../utils/outsideAddress";
+import { warmPicture } from "../utils/pictureCache";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 export const SPLASH_WAIT_MS = 2000;
@@ -69,6 +71,8 @@ export class SplashProvider extends ChangeNotifier {
     // After the splash's first paint, so that nothing fetched here holds it up.
     await afterFirstPaint();
     startLoadingFirstPageFaces();
+    const background = outsideAddress(prefs.currentBackgroundImage ?? "");
+    if (background !== undefined) warmPicture(background);
     const page = preloadPage(RouteNames.home).catch((error: unknown) => log.error("Splash home page", error));
     const dashboard = prefs.isFirstRun ? Promise.resolve() : database.readDashboardEarly();
     await Promise.all([page, dashboard]);

@@ -20,6 +20,9 @@ const TABS: readonly Tab[] = [
   { label: () => S.current.tabSettings, icon: "assets/design_icons/tab_settings.png" },
 ];
 
+/** The tabs' pictures, for pages that fetch them ahead of their first frame. */
+export const tabIcons: readonly string[] = TABS.map((tab) => tab.icon);
+
 /** The height the bar takes on this platform: taller on iOS for the home indicator. */
 export function navigationBarHeight(): number {
   return platformName() === "ios" ? sizes.tabBarHeightIos : sizes.tabBarHeight;

@@ -1,6 +1,7 @@
 import { CircularProgress } from "@mui/material";
 import { useState } from "react";
 import { colors } from "../../constants/styles";
+import { isPictureReady } from "../../utils/pictureCache";
 import frame from "./pageFrame.module.css";
 import { useOutsideAddress } from "./useOutsideAddress";
 
@@ -10,7 +11,8 @@ import { useOutsideAddress } from "./useOutsideAddress";
  */
 export function NetworkBackground({ url }: { url: string }) {
   const src = useOutsideAddress(url, "backgroundImage");
-  const [state, setState] = useState<{ url: string; phase: "loading" | "loaded" | "failed" }>({ url, phase: "loading" });
+  // A picture already at hand (fetched while the splash waited) is drawn at once, without the busy indicator.
+  const [state, setState] = useState<{ url: string; phase: "loading" | "loaded" | "failed" }>(() => ({ url, phase: src !== undefined && isPictureReady(src) ? "loaded" : "loading" }));
   // A new address starts loading afresh.
   const phase = src === undefined ? "failed" : state.url === url ? state.phase : "loading";
   return (

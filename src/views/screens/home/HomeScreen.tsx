@@ -17,9 +17,12 @@ import { useBackRule, useRoute } from "../../../route/RouteScope";
 import { showDialog } from "../../../route/showDialog";
 import { prefs } from "../../../services/Prefs";
 import { assetUrl } from "../../../utils/assetUrl";
+import { sensorIcons } from "../../../utils/helpers/SensorHelper";
+import { warmPicture } from "../../../utils/pictureCache";
 import { log } from "../../../utils/log";
 import { AppButtons } from "../../shared/AppButtons";
 import { AppPopups } from "../../shared/AppPopups";
+import { tabIcons } from "../../shared/AppNavigationBar";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { MainMenuBox } from "../../shared/MainMenuBox";
 import { PullToRefresh } from "../../shared/PullToRefresh";
@@ -35,6 +38,18 @@ import { SensorsGrid } from "./SensorsGrid";
 import { Gap } from "../../shared/Gap";
 import frame from "../../shared/pageFrame.module.css";
 import home from "./homeFrame.module.css";
+
+// Fetched with the page's code while the splash waits, so the first frame draws every picture of its own:
+// the logo, the background, the permission sign, the tab icons and every sensor kind's icon.
+for (const picture of [
+  "assets/branding/quaybit_logo.png",
+  "assets/graphics/background.png",
+  "assets/design_icons/notification_error.png",
+  ...tabIcons,
+  ...Object.values(sensorIcons),
+]) {
+  warmPicture(assetUrl(picture));
+}
 
 /** The page-wide slots: the holder of the page drawn last, and the page position a Moorcast popup was opened at. */
 export const homeScreenSlots: { provider: HomeProvider | undefined; currentContext: AppRoute | undefined } = {

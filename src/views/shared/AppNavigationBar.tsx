@@ -28,6 +28,11 @@ export function navigationBarHeight(): number {
   return platformName() === "ios" ? sizes.tabBarHeightIos : sizes.tabBarHeight;
 }
 
+/** A height below which the phone's home-indicator zone follows (nothing where the screen has none). */
+export function aboveHomeIndicator(height: number): string {
+  return `calc(${height}px + env(safe-area-inset-bottom, 0px))`;
+}
+
 export interface AppNavigationBarProps {
   readonly index: number;
   readonly navigationChangeCallback?: (index: number) => void;
@@ -43,7 +48,7 @@ export function AppNavigationBar({ index, navigationChangeCallback }: AppNavigat
     else Routes.navigateToSelected(tab);
   };
   return (
-    <div data-navigation-bar={index} className={styles.bar} style={{ height: navigationBarHeight() }}>
+    <div data-navigation-bar={index} className={styles.bar} style={{ height: aboveHomeIndicator(navigationBarHeight()) }}>
       <div role="tablist" className={styles.row}>
         {TABS.map((tab, tabIndex) => {
           const selected = tabIndex === index;

@@ -2,7 +2,7 @@ import { useContext, useLayoutEffect, type CSSProperties, type ReactNode } from 
 import { createPortal } from "react-dom";
 import { sizes } from "../../constants/styles";
 import { TabBarSlotContext } from "../../route/TabBarSlot";
-import { navigationBarHeight } from "./AppNavigationBar";
+import { aboveHomeIndicator, navigationBarHeight } from "./AppNavigationBar";
 
 const FOLD_TRANSITION = `height ${sizes.tabBarAnimationMs}ms ease`;
 
@@ -15,7 +15,7 @@ export function MainMenuBox({ visible, height, children }: { visible: boolean; h
   const slot = useContext(TabBarSlotContext);
   const carries = slot?.carries;
   useLayoutEffect(() => carries?.(), [carries]);
-  const shownHeight = visible ? (height ?? navigationBarHeight()) : 0;
+  const shownHeight = visible ? aboveHomeIndicator(height ?? navigationBarHeight()) : 0;
   const fold: CSSProperties = { height: shownHeight, overflow: "hidden", transition: FOLD_TRANSITION, flex: "none" };
   if (slot?.mode === "hold" && slot.layer !== null) {
     return (

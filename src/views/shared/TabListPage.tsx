@@ -7,7 +7,7 @@ import { log } from "../../utils/log";
 import { AppWidgets } from "./AppWidgets";
 import { MainMenuBox } from "./MainMenuBox";
 import { PullToRefresh } from "./PullToRefresh";
-import { Gap } from "./Gap";
+import { Gap, TopGap } from "./Gap";
 import frame from "./pageFrame.module.css";
 import { Routes } from "../../route/Routes";
 
@@ -38,7 +38,7 @@ export function TabListPage({ name, provider, titleIcon, title, tabIndex, onPull
         <div className={frame.body}>
           <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} reportTo={provider.scrollController}>
             <div className={frame.stack}>
-              <Gap height={75} />
+              <TopGap height={75} />
               {AppWidgets.pageTitleWidget(titleIcon, title, { callback: Routes.navigateToDashboard })}
               <Gap height={28} />
               <div {...{ [`data-${name}-list`]: "" }}>

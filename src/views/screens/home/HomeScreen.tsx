@@ -35,7 +35,7 @@ import { GpsSensorWidget } from "./GpsSensorWidget";
 import { showSensorDetail } from "./homeSensorActions";
 import { HomeWidgets } from "./HomeWidgets";
 import { SensorsGrid } from "./SensorsGrid";
-import { Gap } from "../../shared/Gap";
+import { Gap, TopGap } from "../../shared/Gap";
 import frame from "../../shared/pageFrame.module.css";
 import home from "./homeFrame.module.css";
 
@@ -272,7 +272,7 @@ function NormalHomeContent({ provider, context, rest }: { provider: HomeProvider
     <div className={frame.fill}>
       <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} reportTo={provider.scrollController}>
         <div data-home-content className={frame.stretchStack}>
-          <Gap height={75} />
+          <TopGap height={75} />
           <Logo provider={provider} />
           <Gap height={10} />
           {weather !== undefined && (

@@ -5,6 +5,7 @@ import { execSync, type ChildProcess } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import lighthouse from "lighthouse";
 import { loadEnv } from "vite";
 import { ensureAccount, signInToken } from "../scripts/emulatorAccounts";
 import { LOCAL, localServers, startServer, stopServer, waitForUrl } from "../scripts/localServers";
@@ -17,6 +18,8 @@ const root = join(import.meta.dirname, "..");
 const env = loadEnv("standalone", root, "QB_");
 const demo = { email: env.QB_DEMO_EMAIL ?? "", password: env.QB_DEMO_PASSWORD ?? "" };
 const THERMOMETER = 105;
+/** The DevTools port of the browser that Lighthouse drives. */
+const LIGHTHOUSE_PORT = 9339;
 const PROD_PORT = 4173;
 const ANCHOR_PORT = 4174;
 const API = `http://${LOCAL.devserverHost}/iotmobile/v1/resources/api/`;
@@ -116,6 +119,15 @@ async function firstPaint(browser: Browser, url: string, servedFrom: string, own
   const kb = loaded.reduce((sum, path) => sum + gzipSync(readFileSync(join(servedFrom, path))).length, 0) / 1024;
   await context.close();
   return { kb, ms, frameMs };
+}
+
+// Lighthouse's mobile run (a mid-range phone simulated: 4× slower CPU, a slow 4G link) of a first load; the
+// total blocking time of its long tasks. It drives a browser of its own through the DevTools port.
+async function totalBlockingTime(url: string): Promise<number> {
+  const result = await lighthouse(url, { port: LIGHTHOUSE_PORT, output: "json", logLevel: "error", onlyAudits: ["total-blocking-time"] });
+  const value = result?.lhr.audits["total-blocking-time"]?.numericValue;
+  if (value === undefined) throw new Error(`Lighthouse gave no total blocking time for ${url}`);
+  return value;
 }
 
 // The session: one signed-in owner whose stored dashboard the splash finds.
@@ -300,6 +312,22 @@ async function main(): Promise<void> {
         paint.anchor.push(bare.ms);
         launchFrame.app.push(app.frameMs);
         launchFrame.anchor.push(bare.frameMs);
+      }
+    }
+
+    const tbt = figure("tbt", "first load, Lighthouse mobile (simulated phone): total blocking time", "ms", { ratio: 1.5, text: "≤ 1.5× bare page" });
+    if (wanted("tbt")) {
+      const audited = await chromium.launch({
+        executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+        args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", `--remote-debugging-port=${LIGHTHOUSE_PORT}`],
+      });
+      try {
+        for (let run = 0; run < runs; run += 1) {
+          tbt.app.push(await totalBlockingTime(`http://127.0.0.1:${PROD_PORT}/`));
+          tbt.anchor.push(await totalBlockingTime(`http://127.0.0.1:${ANCHOR_PORT}/bare.html`));
+        }
+      } finally {
+        await audited.close();
       }
     }
 

@@ -5,13 +5,14 @@ import { useLayoutEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { documentsDirectory } from "../../src/platform/documentsDirectory";
 import { BoxNames, DATA_KEY } from "../../src/services/Database";
+import { markAfterNextPaint } from "../../src/utils/markAfterPaint";
 import { RecordStore } from "../../src/services/store/RecordStore";
 import { recordAdapters } from "../../src/services/store/recordAdapters";
 import type { DashboardData } from "../../src/models/DashboardData";
 
 function Cards({ dashboard }: { dashboard: DashboardData | undefined }) {
   useLayoutEffect(() => {
-    requestAnimationFrame(() => setTimeout(() => performance.mark("qb:dashboard-tiles-painted"), 0));
+    markAfterNextPaint("qb:dashboard-tiles-painted");
   }, []);
   const sensors = (dashboard?.sensors ?? []).slice(0, 9);
   return (

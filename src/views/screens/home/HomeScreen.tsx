@@ -20,6 +20,7 @@ import { assetUrl } from "../../../utils/assetUrl";
 import { sensorIcons } from "../../../utils/helpers/SensorHelper";
 import { warmPicture } from "../../../utils/pictureCache";
 import { log } from "../../../utils/log";
+import { markAfterNextPaint } from "../../../utils/markAfterPaint";
 import { AppButtons } from "../../shared/AppButtons";
 import { AppPopups } from "../../shared/AppPopups";
 import { tabIcons } from "../../shared/AppNavigationBar";
@@ -251,8 +252,7 @@ function useTilesPaintedMark(shown: boolean): void {
   useLayoutEffect(() => {
     if (!shown || marked.current) return;
     marked.current = true;
-    // The frame's callbacks run before its paint; a task queued from them runs after it.
-    requestAnimationFrame(() => setTimeout(() => performance.mark("qb:dashboard-tiles-painted"), 0));
+    markAfterNextPaint("qb:dashboard-tiles-painted");
   });
 }
 

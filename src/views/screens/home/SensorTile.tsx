@@ -42,6 +42,24 @@ function corners(doubleWidget: boolean, viewid: number): { left: number; right: 
 // The static styles live in the module's sheet, parsed with the page's code: a tile's first frame does no style
 // work of its own. Only the model's colours and the corners are set per tile.
 
+/** The value in heavy type, with the time of its last change below it when there is one. */
+function TileValue({ model }: { model: SensorViewModel }) {
+  const value = (
+    <div data-tile-value className={styles.value} style={{ color: model.valueColor }}>
+      {model.value}
+    </div>
+  );
+  if (model.lastChangeText === undefined || model.lastChangeText === "") return value;
+  return (
+    <div>
+      {value}
+      <div className={styles.lastChange} style={{ color: model.valueColor }}>
+        {model.lastChangeText}
+      </div>
+    </div>
+  );
+}
+
 /** One dashboard tile: a sensor's channel with its name, icon or value, status line, bar and badge. */
 export function SensorTile({ onTap, channel, sensor, doubleWidget = false, pairSensorCallback, viewid }: SensorTileProps) {
   const model = SensorViewModel.fromData(sensor, { channel });
@@ -63,32 +81,25 @@ export function SensorTile({ onTap, channel, sensor, doubleWidget = false, pairS
   return (
     <div data-sensor-tile={sensor.id ?? ""} data-channel={channel} data-status={model.measurementStatus} className={styles.tile}>
       <ButtonBase onClick={tap} className={styles.button} style={{ borderRadius, backgroundColor: model.bgColor }}>
-        <div className={styles.column}>
-          <div data-tile-name className={styles.name} style={{ color: model.nameColor }}>
-            {nameLine}
-          </div>
-          {icon === undefined ? (
-            <div>
-              <div data-tile-value className={styles.value} style={{ color: model.valueColor }}>
-                {model.value}
-              </div>
-              {model.lastChangeText !== undefined && model.lastChangeText !== "" && <div className={styles.lastChange} style={{ color: model.valueColor }}>{model.lastChangeText}</div>}
-            </div>
-          ) : (
-            <div className={styles.iconBox}>
-              <TintedIcon asset={icon} color={model.valueColor} width={38} height={38} />
-            </div>
-          )}
-          {paired ? (
-            <div data-tile-status className={styles.status} style={{ color: model.valueColor }}>
-              {status ?? model.description ?? ""}
-            </div>
-          ) : (
-            <div data-tile-add-link className={styles.addLink}>
-              {S.current.addSensorLink}
-            </div>
-          )}
+        <div data-tile-name className={styles.name} style={{ color: model.nameColor }}>
+          {nameLine}
         </div>
+        {icon === undefined ? (
+          <TileValue model={model} />
+        ) : (
+          <div className={styles.iconBox}>
+            <TintedIcon asset={icon} color={model.valueColor} width={38} height={38} />
+          </div>
+        )}
+        {paired ? (
+          <div data-tile-status className={styles.status} style={{ color: model.valueColor }}>
+            {status ?? model.description ?? ""}
+          </div>
+        ) : (
+          <div data-tile-add-link className={styles.addLink}>
+            {S.current.addSensorLink}
+          </div>
+        )}
         <div data-tile-bar className={styles.bar} style={{ backgroundColor: barFill(model), borderRadius: `0 0 ${radius.right}px ${radius.left}px` }} />
       </ButtonBase>
       {combined && position === 1 && (

@@ -1,6 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { Flavor } from "./Flavor";
-import { cssVariableRules } from "./cssVariables";
 import { fontFaceRules } from "./fontFaces";
 import { colors, fonts } from "./styles";
 
@@ -28,7 +27,6 @@ export function appTheme(flavor: Flavor): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: `${fontFaceRules()}
-          ${cssVariableRules()}
           html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; font-size: ${ROOT_FONT_PX}px; }
           html, body, #root { height: 100%; overscroll-behavior: none; }
           body { user-select: none; -webkit-tap-highlight-color: transparent; }

@@ -1,4 +1,3 @@
-import { startLoadingFirstPageFaces } from "../constants/fontFaces";
 import { lockPortrait } from "../platform/device";
 import { PageRoute } from "../route/AppRoute";
 import { NavigatorExtension } from "../route/NavigatorExtension";
@@ -10,31 +9,18 @@ import { FirebaseService } from "../services/FirebaseService";
 import { loadMapStyleAsset } from "../services/mapStyleAsset";
 import { prefs } from "../services/Prefs";
 import { log } from "../utils/log";
-import { outsideAddress } from "../utils/outsideAddress";
-import { warmPicture } from "../utils/pictureCache";
+import { afterNextPaint } from "../utils/markAfterPaint";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 export const SPLASH_WAIT_MS = 2000;
 
-/** Longest wait for the page's first paint to be reported; a platform that reports none goes on after it. */
+/** Longest wait for the page's first paint; a platform that paints no frames (a page in the background) goes on after it. */
 const FIRST_PAINT_WAIT_MS = 500;
 
+// The splash's own paint: the launch frame of the page has painted long before, so the first contentful paint
+// says nothing of the splash.
 function afterFirstPaint(): Promise<void> {
-  if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes.includes("paint")) {
-    return new Promise((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS));
-  }
-  return new Promise((resolve) => {
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName("first-contentful-paint").length > 0) done();
-    });
-    const timer = setTimeout(() => done(), FIRST_PAINT_WAIT_MS);
-    function done() {
-      clearTimeout(timer);
-      observer.disconnect();
-      resolve();
-    }
-    observer.observe({ type: "paint", buffered: true });
-  });
+  return Promise.race([afterNextPaint(), new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS))]);
 }
 
 /** The splash's decision of where the user belongs. It has no state to draw and never notifies. */
@@ -70,9 +56,6 @@ export class SplashProvider extends ChangeNotifier {
   private async prepareEarly(): Promise<void> {
     // After the splash's first paint, so that nothing fetched here holds it up.
     await afterFirstPaint();
-    startLoadingFirstPageFaces();
-    const background = outsideAddress(prefs.currentBackgroundImage ?? "");
-    if (background !== undefined) warmPicture(background);
     const page = preloadPage(RouteNames.home).catch((error: unknown) => log.error("Splash home page", error));
     const dashboard = prefs.isFirstRun ? Promise.resolve() : database.readDashboardEarly();
     await Promise.all([page, dashboard]);

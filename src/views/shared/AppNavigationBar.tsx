@@ -5,6 +5,7 @@ import { platformName } from "../../platform/device";
 import { Routes } from "../../route/Routes";
 import { TabUnderline } from "./TabUnderline";
 import styles from "./tabBar.module.css";
+import "./sheetVariables";
 import { TintedIcon } from "./TintedIcon";
 
 interface Tab {

@@ -6,6 +6,7 @@ import { assetUrl } from "../../utils/assetUrl";
 import { AppNavigationBar } from "./AppNavigationBar";
 import { NetworkBackground } from "./NetworkBackground";
 import frame from "./pageFrame.module.css";
+import "./sheetVariables";
 import { TabUnderline } from "./TabUnderline";
 import { TintedIcon } from "./TintedIcon";
 

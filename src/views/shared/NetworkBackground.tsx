@@ -3,6 +3,7 @@ import { useState } from "react";
 import { colors } from "../../constants/styles";
 import { isPictureReady } from "../../utils/pictureCache";
 import frame from "./pageFrame.module.css";
+import "./sheetVariables";
 import { useOutsideAddress } from "./useOutsideAddress";
 
 /**

@@ -3,6 +3,7 @@ import { forwardRef, useRef, useState, type ReactNode, type TouchEvent, type UIE
 import { reportScroll, reportTouchMove, reportTouchStart } from "./reportScroll";
 import type { ScrollController } from "../../controllers/ScrollController";
 import frame from "./pageFrame.module.css";
+import "./sheetVariables";
 
 const TRIGGER = 70;
 const MAX_PULL = 110;

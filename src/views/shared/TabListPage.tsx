@@ -9,6 +9,7 @@ import { MainMenuBox } from "./MainMenuBox";
 import { PullToRefresh } from "./PullToRefresh";
 import { Gap, TopGap } from "./Gap";
 import frame from "./pageFrame.module.css";
+import "./sheetVariables";
 import { Routes } from "../../route/Routes";
 
 interface TabListPageProps {

@@ -1,4 +1,5 @@
 import styles from "./tabBar.module.css";
+import "./sheetVariables";
 
 /** One slot of the tab indicator row; the selected tab's slot carries the bar. */
 export function TabUnderline({ selected }: { selected: boolean }) {

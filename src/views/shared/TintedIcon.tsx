@@ -1,5 +1,6 @@
 import { assetUrl } from "../../utils/assetUrl";
 import styles from "./tintedIcon.module.css";
+import "./sheetVariables";
 
 /** A monochrome asset icon drawn in one colour, fitted inside its box. */
 export function TintedIcon({ asset, color, width, height }: { asset: string; color: string; width: number | string; height: number | string }) {

@@ -1,6 +1,7 @@
 import { ButtonBase } from "@mui/material";
 import { S } from "../../../generated/l10n";
 import styles from "./sensorArea.module.css";
+import "../../shared/sheetVariables";
 
 /** The cell that adds a sensor: a light strip at its top with the link; the whole cell takes the tap. */
 export function AddSensorTile({ onTap }: { onTap: () => void }) {

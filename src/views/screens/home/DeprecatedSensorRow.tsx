@@ -1,6 +1,7 @@
 import type { DashsboardSensorData } from "../../../models/DashsboardSensorData";
 import { SensorTile } from "./SensorTile";
 import styles from "./sensorArea.module.css";
+import "../../shared/sheetVariables";
 
 const COMBINED = 14;
 

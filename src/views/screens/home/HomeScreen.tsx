@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from "@mui/material";
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { startLoadingFirstPageFaces } from "../../../constants/fontFaces";
 import { colors, fonts, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { BerthwiseStatus } from "../../../models/enumerations";
@@ -18,6 +19,7 @@ import { showDialog } from "../../../route/showDialog";
 import { prefs } from "../../../services/Prefs";
 import { assetUrl } from "../../../utils/assetUrl";
 import { sensorIcons } from "../../../utils/helpers/SensorHelper";
+import { outsideAddress } from "../../../utils/outsideAddress";
 import { warmPicture } from "../../../utils/pictureCache";
 import { log } from "../../../utils/log";
 import { markAfterNextPaint } from "../../../utils/markAfterPaint";
@@ -38,10 +40,13 @@ import { HomeWidgets } from "./HomeWidgets";
 import { SensorsGrid } from "./SensorsGrid";
 import { Gap, TopGap } from "../../shared/Gap";
 import frame from "../../shared/pageFrame.module.css";
+import "../../shared/sheetVariables";
 import home from "./homeFrame.module.css";
 
-// Fetched with the page's code while the splash waits, so the first frame draws every picture of its own:
-// the logo, the background, the permission sign, the tab icons and every sensor kind's icon.
+// Fetched with the page's code while the splash waits, so the first frame draws its text in its own faces
+// and every picture of its own: the logo, the backgrounds, the permission sign, the tab icons and every
+// sensor kind's icon.
+startLoadingFirstPageFaces();
 for (const picture of [
   "assets/branding/quaybit_logo.png",
   "assets/graphics/background.png",
@@ -51,6 +56,8 @@ for (const picture of [
 ]) {
   warmPicture(assetUrl(picture));
 }
+const storedBackground = outsideAddress(prefs.currentBackgroundImage ?? "");
+if (storedBackground !== undefined) warmPicture(storedBackground);
 
 /** The page-wide slots: the holder of the page drawn last, and the page position a Moorcast popup was opened at. */
 export const homeScreenSlots: { provider: HomeProvider | undefined; currentContext: AppRoute | undefined } = {

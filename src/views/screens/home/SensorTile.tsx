@@ -6,6 +6,7 @@ import { barFill } from "../../shared/barFill";
 import { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { TintedIcon } from "../../shared/TintedIcon";
 import styles from "./sensorArea.module.css";
+import "../../shared/sheetVariables";
 import { tileStatusLine } from "./tileStatusLine";
 
 const COMBINED = 14;

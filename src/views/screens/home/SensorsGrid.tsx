@@ -5,6 +5,7 @@ import { showSensorDetail, showSensorDialog } from "./homeSensorActions";
 import { HomeWidgets } from "./HomeWidgets";
 import { getSensorsList, narrowCells } from "./sensorGridCells";
 import styles from "./sensorArea.module.css";
+import "../../shared/sheetVariables";
 
 /** The sensor area: the wide rows of the two-channel kinds above the two-column grid that ends with the add tile. */
 export function SensorsGrid({ provider }: { provider: HomeProvider }) {

@@ -5,6 +5,7 @@ import { NumberText } from "../../../utils/helpers/NumberText";
 import { StringHelper } from "../../../utils/helpers/StringHelper";
 import { weatherIconForData } from "./weatherIconForData";
 import styles from "./weatherSummary.module.css";
+import "../../shared/sheetVariables";
 import { WindArrow } from "./WindArrow";
 
 /** The description line: the description, or the main kind when there is none, first letter upper case. */

@@ -5,6 +5,7 @@ import { execSync, type ChildProcess } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import lighthouse from "lighthouse";
 import { loadEnv } from "vite";
 import { ensureAccount, signInToken } from "../scripts/emulatorAccounts";
 import { LOCAL, localServers, startServer, stopServer, waitForUrl } from "../scripts/localServers";
@@ -17,6 +18,8 @@ const root = join(import.meta.dirname, "..");
 const env = loadEnv("standalone", root, "QB_");
 const demo = { email: env.QB_DEMO_EMAIL ?? "", password: env.QB_DEMO_PASSWORD ?? "" };
 const THERMOMETER = 105;
+/** The DevTools port of the browser that Lighthouse drives. */
+const LIGHTHOUSE_PORT = 9339;
 const PROD_PORT = 4173;
 const ANCHOR_PORT = 4174;
 const API = `http://${LOCAL.devserverHost}/iotmobile/v1/resources/api/`;
@@ -29,13 +32,22 @@ interface Figure {
   anchor: number[];
   /** Passes when the app's median meets it; `ratio` is the app's median over the anchor's. */
   budget: { max?: number; ratio?: number; text: string };
+  /** The same figure with every page's CPU slowed 4× (app and anchor alike), judged by the ratio alone. */
+  phone?: { app: number[]; anchor: number[] };
 }
 
+/** A mid-range phone runs this code four to six times slower than a desktop. */
+const PHONE_CPU_SLOWDOWN = 4;
+
 const figures: Figure[] = [];
-function figure(id: string, label: string, unit: string, budget: Figure["budget"]): Figure {
-  const made: Figure = { id, label, unit, app: [], anchor: [], budget };
+function figure(id: string, label: string, unit: string, budget: Figure["budget"], options: { phone?: boolean } = {}): Figure {
+  const made: Figure = { id, label, unit, app: [], anchor: [], budget, phone: options.phone ? { app: [], anchor: [] } : undefined };
   figures.push(made);
   return made;
+}
+
+async function slowCpu(sessions: readonly CDPSession[], slowed: boolean): Promise<void> {
+  for (const session of sessions) await session.send("Emulation.setCPUThrottlingRate", { rate: slowed ? PHONE_CPU_SLOWDOWN : 1 });
 }
 const wanted = (id: string) => only === undefined || only === id;
 
@@ -78,24 +90,44 @@ function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: LOCAL.appUrl });
 }
 
-// Figures 1 and 2: what loads before the first paint, and when it comes.
-async function firstPaint(browser: Browser, url: string, servedFrom: string): Promise<{ kb: number; ms: number }> {
+// Figures 1 to 3: what loads before the page's own first paint, when that comes, and when the first frame
+// of anything (the launch frame) comes. The app's own paint is its splash logo's (element timing); the bare
+// page has no launch frame, so its first contentful paint serves for both.
+const WATCH_ELEMENT_PAINT = `
+  window.benchElementPaint = undefined;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.identifier === "splash-logo" && window.benchElementPaint === undefined) window.benchElementPaint = entry.renderTime || entry.loadTime;
+  }).observe({ type: "element", buffered: true });
+`;
+
+async function firstPaint(browser: Browser, url: string, servedFrom: string, ownPaint: "element" | "contentful"): Promise<{ kb: number; ms: number; frameMs: number }> {
   const context = await newContext(browser);
   const page = await context.newPage();
+  if (ownPaint === "element") await page.addInitScript(WATCH_ELEMENT_PAINT);
   await page.goto(url);
-  const seen = await page.waitForFunction(() => {
-    const paint = performance.getEntriesByName("first-contentful-paint")[0];
-    if (paint === undefined) return undefined;
+  const seen = await page.waitForFunction((kind) => {
+    const contentful = performance.getEntriesByName("first-contentful-paint")[0];
+    const own = kind === "element" ? (window as unknown as { benchElementPaint?: number }).benchElementPaint : contentful?.startTime;
+    if (contentful === undefined || own === undefined) return undefined;
     const loaded = performance
       .getEntriesByType("resource")
-      .filter((entry) => entry.startTime <= paint.startTime && /\.(js|css)(\?|$)/.test(entry.name))
+      .filter((entry) => entry.startTime <= own && /\.(js|css)(\?|$)/.test(entry.name))
       .map((entry) => new URL(entry.name).pathname);
-    return { ms: paint.startTime, loaded };
-  });
-  const { ms, loaded } = (await seen.jsonValue())!;
+    return { ms: own, frameMs: contentful.startTime, loaded };
+  }, ownPaint);
+  const { ms, frameMs, loaded } = (await seen.jsonValue())!;
   const kb = loaded.reduce((sum, path) => sum + gzipSync(readFileSync(join(servedFrom, path))).length, 0) / 1024;
   await context.close();
-  return { kb, ms };
+  return { kb, ms, frameMs };
+}
+
+// Lighthouse's mobile run (a mid-range phone simulated: 4× slower CPU, a slow 4G link) of a first load; the
+// total blocking time of its long tasks. It drives a browser of its own through the DevTools port.
+async function totalBlockingTime(url: string): Promise<number> {
+  const result = await lighthouse(url, { port: LIGHTHOUSE_PORT, output: "json", logLevel: "error", onlyAudits: ["total-blocking-time"] });
+  const value = result?.lhr.audits["total-blocking-time"]?.numericValue;
+  if (value === undefined) throw new Error(`Lighthouse gave no total blocking time for ${url}`);
+  return value;
 }
 
 // The session: one signed-in owner whose stored dashboard the splash finds.
@@ -241,17 +273,21 @@ async function backSlide(page: Page): Promise<number> {
   return (await handle.jsonValue())!;
 }
 
-async function heapAfterWalks(page: Page, cdp: CDPSession, walks: number): Promise<number> {
+// Measured from walk 10 on: by then the pages' code is compiled and their caches are warm, so what still
+// grows is what a leak keeps.
+const HEAP_WALKS = { first: 10, last: 40 } as const;
+
+async function heapAfterWalks(page: Page, cdp: CDPSession, walks: { first: number; last: number }): Promise<number> {
   const used = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
     return (await cdp.send("Runtime.getHeapUsage")).usedSize;
   };
   let first = 0;
-  for (let walk = 1; walk <= walks; walk += 1) {
+  for (let walk = 1; walk <= walks.last; walk += 1) {
     await openDetail(page);
     await backToHome(page);
     await page.locator("[data-home-page] [data-sensor-area]").waitFor();
-    if (walk === 1) first = await used();
+    if (walk === walks.first) first = await used();
   }
   return ((await used()) - first) / (1024 * 1024);
 }
@@ -264,15 +300,34 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     const download = figure("download", "JS + CSS (gzip) before the splash paints", "KB", { max: 170, text: "≤ 170 KB" });
+    const launchFrame = figure("launch-frame", "first paint of the launch frame", "ms", { ratio: 1, text: "≤ 1× bare page" });
     const paint = figure("first-paint", "first paint of the splash", "ms", { ratio: 1.5, text: "≤ 1.5× bare page" });
-    if (wanted("download") || wanted("first-paint")) {
+    if (wanted("download") || wanted("first-paint") || wanted("launch-frame")) {
       for (let run = 0; run < runs; run += 1) {
-        const app = await firstPaint(browser, `http://127.0.0.1:${PROD_PORT}/`, join(root, "dist"));
-        const bare = await firstPaint(browser, `http://127.0.0.1:${ANCHOR_PORT}/bare.html`, join(root, "bench/dist-anchors"));
+        const app = await firstPaint(browser, `http://127.0.0.1:${PROD_PORT}/`, join(root, "dist"), "element");
+        const bare = await firstPaint(browser, `http://127.0.0.1:${ANCHOR_PORT}/bare.html`, join(root, "bench/dist-anchors"), "contentful");
         download.app.push(app.kb);
         download.anchor.push(bare.kb);
         paint.app.push(app.ms);
         paint.anchor.push(bare.ms);
+        launchFrame.app.push(app.frameMs);
+        launchFrame.anchor.push(bare.frameMs);
+      }
+    }
+
+    const tbt = figure("tbt", "first load, Lighthouse mobile (simulated phone): total blocking time", "ms", { ratio: 1.5, text: "≤ 1.5× bare page" });
+    if (wanted("tbt")) {
+      const audited = await chromium.launch({
+        executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+        args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", `--remote-debugging-port=${LIGHTHOUSE_PORT}`],
+      });
+      try {
+        for (let run = 0; run < runs; run += 1) {
+          tbt.app.push(await totalBlockingTime(`http://127.0.0.1:${PROD_PORT}/`));
+          tbt.anchor.push(await totalBlockingTime(`http://127.0.0.1:${ANCHOR_PORT}/bare.html`));
+        }
+      } finally {
+        await audited.close();
       }
     }
 
@@ -287,31 +342,55 @@ async function main(): Promise<void> {
     const anchorPage = await anchorChartPage(context, token);
     const anchorCdp = await context.newCDPSession(anchorPage);
 
-    const tiles = figure("tiles", "splash decision → cached tiles painted", "ms", { max: 16, text: "≤ 16 ms" });
+    // The tiles' anchor reads the app's own store, so it is served on the app's origin.
+    await context.route(`${LOCAL.appUrl}bench-anchors/**`, (route) =>
+      route.fulfill({ path: join(root, "bench/dist-anchors", new URL(route.request().url()).pathname.replace(/^\/bench-anchors\//, "")) }),
+    );
+    const tilesAnchor = await context.newPage();
+    await tilesAnchor.goto(`${LOCAL.appUrl}bench-anchors/tiles.html`);
+    const tilesAnchorCdp = await context.newCDPSession(tilesAnchor);
+
+    const tiles = figure("tiles", "splash decision → cached tiles painted", "ms", { ratio: 1.2, text: "≤ 1.2× nine MUI cards" }, { phone: true });
     if (wanted("tiles")) {
-      // The anchor page was opened last: a page behind it gets no frames on time.
-      await page.bringToFront();
-      for (let run = 0; run < runs; run += 1) tiles.app.push(await decisionToTiles(page));
+      for (const slowed of [false, true]) {
+        await slowCpu([cdp, tilesAnchorCdp], slowed);
+        for (let run = 0; run < runs; run += 1) {
+          // A page behind another gets no frames on time: each is brought to the front before its figure.
+          await page.bringToFront();
+          (slowed ? tiles.phone!.app : tiles.app).push(await decisionToTiles(page));
+          await tilesAnchor.bringToFront();
+          (slowed ? tiles.phone!.anchor : tiles.anchor).push(await decisionToTiles(tilesAnchor));
+        }
+      }
+      await slowCpu([cdp, tilesAnchorCdp], false);
     }
 
-    const chart = figure("chart", 'tap "90 DAYS" → 25,920-point chart painted', "ms", { max: 150, ratio: 1.2, text: "≤ 150 ms and ≤ 1.2× bare ECharts" });
-    const pan = figure("pan", "pan, input → next frame, p95", "ms", { ratio: 1.2, text: "≤ 1.2× bare ECharts" });
-    const pinch = figure("pinch", "pinch, input → next frame, p95", "ms", { ratio: 1.2, text: "≤ 1.2× bare ECharts" });
+    const chart = figure("chart", 'tap "90 DAYS" → 25,920-point chart painted', "ms", { max: 150, ratio: 1.2, text: "≤ 150 ms and ≤ 1.2× bare ECharts" }, { phone: true });
+    const pan = figure("pan", "pan, input → next frame, p95", "ms", { ratio: 1.2, text: "≤ 1.2× bare ECharts" }, { phone: true });
+    const pinch = figure("pinch", "pinch, input → next frame, p95", "ms", { ratio: 1.2, text: "≤ 1.2× bare ECharts" }, { phone: true });
     if (wanted("chart") || wanted("pan") || wanted("pinch")) {
-      for (let run = 0; run < runs; run += 1) {
-        await page.bringToFront();
-        await page.reload();
-        await page.locator("[data-home-page] [data-sensor-area] [data-sensor-tile]").first().waitFor();
-        await openDetail(page);
-        chart.app.push(await tapToChart(page, () => chooseNinetyDays(page), 25_920));
-        const appChart = "[data-route-entry]:not([inert]) [data-detail-page] [data-time-chart]";
-        pan.app.push(percentile(await gestureFrames(page, cdp, appChart, 1), 95));
-        pinch.app.push(percentile(await gestureFrames(page, cdp, appChart, 2), 95));
-        await anchorPage.bringToFront();
-        await anchorPage.reload();
-        chart.anchor.push(await tapToChart(anchorPage, () => anchorPage.locator("#tap").click(), 25_920));
-        pan.anchor.push(percentile(await gestureFrames(anchorPage, anchorCdp, "#chart", 1), 95));
-        pinch.anchor.push(percentile(await gestureFrames(anchorPage, anchorCdp, "#chart", 2), 95));
+      for (const slowed of [false, true]) {
+        const into = (entry: Figure, side: "app" | "anchor") => (slowed ? entry.phone![side] : entry[side]);
+        for (let run = 0; run < runs; run += 1) {
+          await page.bringToFront();
+          await page.reload();
+          await page.locator("[data-home-page] [data-sensor-area] [data-sensor-tile]").first().waitFor();
+          await openDetail(page);
+          // Slowed only for the figures themselves: the way to the page is not measured.
+          await slowCpu([cdp], slowed);
+          into(chart, "app").push(await tapToChart(page, () => chooseNinetyDays(page), 25_920));
+          const appChart = "[data-route-entry]:not([inert]) [data-detail-page] [data-time-chart]";
+          into(pan, "app").push(percentile(await gestureFrames(page, cdp, appChart, 1), 95));
+          into(pinch, "app").push(percentile(await gestureFrames(page, cdp, appChart, 2), 95));
+          await slowCpu([cdp], false);
+          await anchorPage.bringToFront();
+          await anchorPage.reload();
+          await slowCpu([anchorCdp], slowed);
+          into(chart, "anchor").push(await tapToChart(anchorPage, () => anchorPage.locator("#tap").click(), 25_920));
+          into(pan, "anchor").push(percentile(await gestureFrames(anchorPage, anchorCdp, "#chart", 1), 95));
+          into(pinch, "anchor").push(percentile(await gestureFrames(anchorPage, anchorCdp, "#chart", 2), 95));
+          await slowCpu([anchorCdp], false);
+        }
       }
     }
 
@@ -327,12 +406,12 @@ async function main(): Promise<void> {
       }
     }
 
-    const heap = figure("heap", "JS heap, walk 20 minus walk 1 (forced GC)", "MB", { max: 0.5, text: "≤ 0.5 MB" });
+    const heap = figure("heap", `JS heap, walk ${HEAP_WALKS.last} minus walk ${HEAP_WALKS.first} (forced GC)`, "MB", { max: 0.5, text: "≤ 0.5 MB" });
     if (wanted("heap")) {
       for (let run = 0; run < (short ? 1 : Math.min(runs, 3)); run += 1) {
         await page.reload();
         await page.locator("[data-home-page] [data-sensor-area] [data-sensor-tile]").first().waitFor();
-        heap.app.push(await heapAfterWalks(page, cdp, short ? 3 : 20));
+        heap.app.push(await heapAfterWalks(page, cdp, short ? { first: 1, last: 3 } : HEAP_WALKS));
       }
     }
     await context.close();
@@ -343,6 +422,10 @@ async function main(): Promise<void> {
   report();
 }
 
+function summary(values: number[]) {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
 function report(): void {
   const rows = figures
     .filter((entry) => entry.app.length > 0)
@@ -351,27 +434,38 @@ function report(): void {
       const anchor = entry.anchor.length > 0 ? median(entry.anchor) : undefined;
       const ratio = anchor === undefined ? undefined : app / anchor;
       const pass = (entry.budget.max === undefined || app <= entry.budget.max) && (entry.budget.ratio === undefined || (ratio !== undefined && ratio <= entry.budget.ratio));
+      const phone =
+        entry.phone === undefined || entry.phone.app.length === 0
+          ? null
+          : (() => {
+              const slowedApp = summary(entry.phone.app);
+              const slowedAnchor = summary(entry.phone.anchor);
+              const slowedRatio = slowedApp.median / slowedAnchor.median;
+              return { cpuSlowdown: PHONE_CPU_SLOWDOWN, ...slowedApp, anchor: slowedAnchor, ratio: slowedRatio, pass: entry.budget.ratio !== undefined && slowedRatio <= entry.budget.ratio };
+            })();
       return {
         id: entry.id,
         figure: entry.label,
         unit: entry.unit,
         runs: entry.app.length,
-        median: app,
-        min: Math.min(...entry.app),
-        max: Math.max(...entry.app),
-        anchor: anchor === undefined ? null : { median: anchor, min: Math.min(...entry.anchor), max: Math.max(...entry.anchor) },
+        ...summary(entry.app),
+        anchor: anchor === undefined ? null : summary(entry.anchor),
         ratio: ratio ?? null,
         budget: entry.budget.text,
         pass,
+        phone,
       };
     });
   const fmt = (value: number) => (Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(1));
+  const verdict = (pass: boolean) => (short ? "(not judged)" : pass ? "pass" : "MISS");
+  const spread = (value: { median: number; min: number; max: number }, unit: string) => `${fmt(value.median)} ${unit} [${fmt(value.min)}…${fmt(value.max)}]`;
   console.log(`\n${short ? "Short run (one run per figure; budgets are judged by the full run)" : `Medians of ${runs} runs`} — min…max in brackets\n`);
-  console.log(["figure", "app", "anchor", "ratio", "budget", "result"].join(" | "));
+  console.log(["figure", "app", "anchor", "ratio", "budget", "result", `phone (${PHONE_CPU_SLOWDOWN}× CPU): app`, "anchor", "ratio", "result"].join(" | "));
   for (const row of rows) {
-    const app = `${fmt(row.median)} ${row.unit} [${fmt(row.min)}…${fmt(row.max)}]`;
-    const anchor = row.anchor === null ? "–" : `${fmt(row.anchor.median)} ${row.unit} [${fmt(row.anchor.min)}…${fmt(row.anchor.max)}]`;
-    console.log([row.figure, app, anchor, row.ratio === null ? "–" : `${row.ratio.toFixed(2)}×`, row.budget, short ? "(not judged)" : row.pass ? "pass" : "MISS"].join(" | "));
+    const phone = row.phone === null ? ["–", "–", "–", "–"] : [spread(row.phone, row.unit), spread(row.phone.anchor, row.unit), `${row.phone.ratio.toFixed(2)}×`, verdict(row.phone.pass)];
+    console.log(
+      [row.figure, spread(row, row.unit), row.anchor === null ? "–" : spread(row.anchor, row.unit), row.ratio === null ? "–" : `${row.ratio.toFixed(2)}×`, row.budget, verdict(row.pass), ...phone].join(" | "),
+    );
   }
   writeFileSync(join(root, "bench/results.json"), JSON.stringify({ at: new Date().toISOString(), short, runs, figures: rows }, null, 2) + "\n");
   console.log("\nWritten to bench/results.json");

@@ -12,6 +12,6 @@ export default defineConfig({
   build: {
     outDir: here("./dist-anchors/"),
     emptyOutDir: true,
-    rolldownOptions: { input: { bare: here("./anchors/bare.html"), chart: here("./anchors/chart.html") } },
+    rolldownOptions: { input: { bare: here("./anchors/bare.html"), chart: here("./anchors/chart.html"), tiles: here("./anchors/tiles.html") } },
   },
 });

@@ -61,3 +61,15 @@ export function fontFaceRules(): string {
     )
     .join("\n");
 }
+
+/** The faces the pages after the splash draw their first frame with (titles, values, status lines). */
+const FIRST_PAGE_FACES = ["400 1em SegoeUI", "600 1em SegoeUI", "700 1em SegoeUI", "800 1em SegoeUI", "400 1em SourceSansPro"] as const;
+
+/**
+ * Starts loading those faces, so that the first page after the splash draws its text once, in its own face,
+ * rather than in a stand-in face first and again when the face arrives.
+ */
+export function startLoadingFirstPageFaces(): void {
+  if (typeof document === "undefined" || document.fonts === undefined) return;
+  for (const face of FIRST_PAGE_FACES) document.fonts.load(face).catch(() => undefined);
+}

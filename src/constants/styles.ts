@@ -186,3 +186,6 @@ export const splashSpinner = {
   size: 20,
   cycleMs: 1400,
 } as const;
+
+/** Padding by the phone's insets (notch, rounded corners, home indicator): nothing where the screen has none. */
+export const safeAreaPadding = "env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)";

@@ -9,29 +9,35 @@ import { FirebaseService } from "../services/FirebaseService";
 import { loadMapStyleAsset } from "../services/mapStyleAsset";
 import { prefs } from "../services/Prefs";
 import { log } from "../utils/log";
+import { afterNextPaint } from "../utils/markAfterPaint";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 export const SPLASH_WAIT_MS = 2000;
 
-/** Longest wait for the page's first paint to be reported; a platform that reports none goes on after it. */
+/** The element timing name of the splash's logo. */
+export const SPLASH_LOGO_TIMING = "splash-logo";
+
+/** Longest wait for the page's first paint; a platform that paints no frames (a page in the background) goes on after it. */
 const FIRST_PAINT_WAIT_MS = 500;
 
+// The splash's own paint, as its logo's element timing reports it once the frame is on screen: the launch
+// frame of the page has painted long before, so the first contentful paint says nothing of the splash.
 function afterFirstPaint(): Promise<void> {
-  if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes.includes("paint")) {
-    return new Promise((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS));
+  const bound = new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS));
+  if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes.includes("element")) {
+    return Promise.race([afterNextPaint(), bound]);
   }
-  return new Promise((resolve) => {
+  const painted = new Promise<void>((resolve) => {
     const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName("first-contentful-paint").length > 0) done();
+      if (list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === SPLASH_LOGO_TIMING)) {
+        observer.disconnect();
+        resolve();
+      }
     });
-    const timer = setTimeout(() => done(), FIRST_PAINT_WAIT_MS);
-    function done() {
-      clearTimeout(timer);
-      observer.disconnect();
-      resolve();
-    }
-    observer.observe({ type: "paint", buffered: true });
+    observer.observe({ type: "element", buffered: true });
+    void bound.then(() => observer.disconnect());
   });
+  return Promise.race([painted, bound]);
 }
 
 /** The splash's decision of where the user belongs. It has no state to draw and never notifies. */

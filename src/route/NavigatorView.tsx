@@ -392,6 +392,13 @@ function ModalEntry({
           alignItems: placement === "bottom" ? "flex-end" : "center",
           justifyContent: "center",
           animation: contentAnimation,
+          // A popup keeps out of the notch and the home indicator; a bottom sheet reaches the screen's edge and
+          // keeps its own content above the home indicator.
+          boxSizing: "border-box",
+          pt: "env(safe-area-inset-top, 0px)",
+          pl: "env(safe-area-inset-left, 0px)",
+          pr: "env(safe-area-inset-right, 0px)",
+          pb: placement === "bottom" ? 0 : "env(safe-area-inset-bottom, 0px)",
         }}
       >
         <Box sx={{ pointerEvents: "auto", width: placement === "center" ? undefined : "100%", height: placement === "full" ? "100%" : undefined, maxHeight: "100%" }}>

@@ -6,8 +6,11 @@ import { usePopupClose } from "../shared/usePopupClose";
 // Controls inside the sheet keep their own drags (the slider).
 const OWN_GESTURES = "input, button, [role='slider'], .MuiSlider-root, a";
 
-/** A modal bottom sheet's panel; dragging it down far or fast enough closes it, like a tap above it. */
-export function BottomSheetFrame({ children }: { children: ReactNode }) {
+/**
+ * A modal bottom sheet's panel; dragging it down far or fast enough closes it, like a tap above it. `background`
+ * is the sheet's own colour, which runs on under the home indicator.
+ */
+export function BottomSheetFrame({ children, background = colors.white }: { children: ReactNode; background?: string }) {
   const close = usePopupClose();
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; startTime: number; dy: number } | null>(null);
@@ -49,7 +52,18 @@ export function BottomSheetFrame({ children }: { children: ReactNode }) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      sx={{ width: "100%", backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, touchAction: "none", maxHeight: "calc(100dvh - 56px)", overflow: "auto" }}
+      sx={{
+        width: "100%",
+        backgroundColor: background,
+        borderTopLeftRadius: 12,
+        borderTopRightRadius: 12,
+        touchAction: "none",
+        maxHeight: "calc(100dvh - max(56px, env(safe-area-inset-top, 0px)))",
+        overflow: "auto",
+        // The sheet's colour runs on under the home indicator; its content stays above it.
+        boxSizing: "border-box",
+        pb: "env(safe-area-inset-bottom, 0px)",
+      }}
     >
       {children}
     </Box>

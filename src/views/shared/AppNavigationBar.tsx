@@ -1,9 +1,11 @@
-import { Box, ButtonBase } from "@mui/material";
-import { colors, fonts, sizes } from "../../constants/styles";
+import { ButtonBase } from "@mui/material";
+import { colors, sizes } from "../../constants/styles";
 import { S } from "../../generated/l10n";
 import { platformName } from "../../platform/device";
 import { Routes } from "../../route/Routes";
 import { TabUnderline } from "./TabUnderline";
+import styles from "./tabBar.module.css";
+import "./sheetVariables";
 import { TintedIcon } from "./TintedIcon";
 
 interface Tab {
@@ -19,12 +21,18 @@ const TABS: readonly Tab[] = [
   { label: () => S.current.tabSettings, icon: "assets/design_icons/tab_settings.png" },
 ];
 
+/** The tabs' pictures, for pages that fetch them ahead of their first frame. */
+export const tabIcons: readonly string[] = TABS.map((tab) => tab.icon);
+
 /** The height the bar takes on this platform: taller on iOS for the home indicator. */
 export function navigationBarHeight(): number {
   return platformName() === "ios" ? sizes.tabBarHeightIos : sizes.tabBarHeight;
 }
 
-const TAB_ROW_HEIGHT = 56;
+/** A height below which the phone's home-indicator zone follows (nothing where the screen has none). */
+export function aboveHomeIndicator(height: number): string {
+  return `calc(${height}px + env(safe-area-inset-bottom, 0px))`;
+}
 
 export interface AppNavigationBarProps {
   readonly index: number;
@@ -35,17 +43,14 @@ export interface AppNavigationBarProps {
 
 /** The bottom tab bar of the five main pages; −1 selects no tab, any index outside −1..4 draws nothing. */
 export function AppNavigationBar({ index, navigationChangeCallback }: AppNavigationBarProps) {
-  if (!Number.isInteger(index) || index < -1 || index > 4) return <Box data-navigation-bar="empty" sx={{ height: 0 }} />;
+  if (!Number.isInteger(index) || index < -1 || index > 4) return <div data-navigation-bar="empty" style={{ height: 0 }} />;
   const onTap = (tab: number) => {
     if (navigationChangeCallback !== undefined) navigationChangeCallback(tab);
     else Routes.navigateToSelected(tab);
   };
   return (
-    <Box data-navigation-bar={index} sx={{ height: navigationBarHeight(), display: "flex", flexDirection: "column", backgroundColor: colors.white }}>
-      <Box
-        role="tablist"
-        sx={{ height: TAB_ROW_HEIGHT, display: "flex", backgroundColor: colors.white, boxShadow: "0 -2px 5px rgba(0, 0, 0, 0.12)", position: "relative" }}
-      >
+    <div data-navigation-bar={index} className={styles.bar} style={{ height: aboveHomeIndicator(navigationBarHeight()) }}>
+      <div role="tablist" className={styles.row}>
         {TABS.map((tab, tabIndex) => {
           const selected = tabIndex === index;
           const color = selected ? colors.tabSelected : colors.tabUnselected;
@@ -55,21 +60,19 @@ export function AppNavigationBar({ index, navigationChangeCallback }: AppNavigat
               role="tab"
               aria-selected={selected}
               onClick={() => onTap(tabIndex)}
-              sx={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: "4px" }}
+              className={styles.tab}
             >
               <TintedIcon asset={tab.icon} color={color} width={28} height={24} />
-              <Box component="span" sx={{ fontFamily: fonts.title, fontSize: 10, lineHeight: 1.2, color, whiteSpace: "nowrap" }}>
-                {tab.label()}
-              </Box>
+              <span className={styles.label} style={{ color }}>{tab.label()}</span>
             </ButtonBase>
           );
         })}
-      </Box>
-      <Box sx={{ flex: 1, display: "flex", backgroundColor: colors.white }}>
+      </div>
+      <div className={styles.indicators}>
         {TABS.map((tab, tabIndex) => (
           <TabUnderline key={tab.icon} selected={tabIndex === index} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -5,6 +5,8 @@ import { colors, fonts, sizes } from "../../constants/styles";
 import { assetUrl } from "../../utils/assetUrl";
 import { AppNavigationBar } from "./AppNavigationBar";
 import { NetworkBackground } from "./NetworkBackground";
+import frame from "./pageFrame.module.css";
+import "./sheetVariables";
 import { TabUnderline } from "./TabUnderline";
 import { TintedIcon } from "./TintedIcon";
 
@@ -166,15 +168,10 @@ export const AppWidgets = {
   /** The page background: the app's picture, and over it the picture at `imageUrl` when one is set. */
   backgroundImage(imageUrl: string | undefined): ReactNode {
     return (
-      <Box data-background sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-        <Box
-          component="img"
-          src={assetUrl("assets/graphics/background.png")}
-          alt=""
-          sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-        />
+      <div data-background className={frame.background}>
+        <img src={assetUrl("assets/graphics/background.png")} alt="" className={frame.cover} />
         {imageUrl !== undefined && imageUrl.length >= 4 && <NetworkBackground key={imageUrl} url={imageUrl} />}
-      </Box>
+      </div>
     );
   },
 

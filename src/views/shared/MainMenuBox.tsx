@@ -1,9 +1,10 @@
-import { Box } from "@mui/material";
-import { useContext, useLayoutEffect, type ReactNode } from "react";
+import { useContext, useLayoutEffect, type CSSProperties, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { sizes } from "../../constants/styles";
 import { TabBarSlotContext } from "../../route/TabBarSlot";
-import { navigationBarHeight } from "./AppNavigationBar";
+import { aboveHomeIndicator, navigationBarHeight } from "./AppNavigationBar";
+
+const FOLD_TRANSITION = `height ${sizes.tabBarAnimationMs}ms ease`;
 
 /**
  * The box that holds a page's tab bar ("mainmenu"): it folds away and back over 500 ms, to the bar's height
@@ -14,29 +15,24 @@ export function MainMenuBox({ visible, height, children }: { visible: boolean; h
   const slot = useContext(TabBarSlotContext);
   const carries = slot?.carries;
   useLayoutEffect(() => carries?.(), [carries]);
-  const shownHeight = visible ? (height ?? navigationBarHeight()) : 0;
-  const fold = { height: shownHeight, overflow: "hidden", transition: `height ${sizes.tabBarAnimationMs}ms ease`, flex: "none" } as const;
+  const shownHeight = visible ? aboveHomeIndicator(height ?? navigationBarHeight()) : 0;
+  const fold: CSSProperties = { height: shownHeight, overflow: "hidden", transition: FOLD_TRANSITION, flex: "none" };
   if (slot?.mode === "hold" && slot.layer !== null) {
     return (
       <>
-        <Box data-hero-place sx={fold} />
+        <div data-hero-place style={fold} />
         {createPortal(
-          <Box
-            data-hero="mainmenu"
-            data-visible={visible}
-            inert={slot.inert || undefined}
-            sx={{ ...fold, position: "absolute", left: 0, right: 0, bottom: 0, pointerEvents: "auto" }}
-          >
+          <div data-hero="mainmenu" data-visible={visible} inert={slot.inert || undefined} style={{ ...fold, position: "absolute", left: 0, right: 0, bottom: 0, pointerEvents: "auto" }}>
             {children}
-          </Box>,
+          </div>,
           slot.layer,
         )}
       </>
     );
   }
   return (
-    <Box data-hero="mainmenu" data-visible={visible} sx={{ ...fold, visibility: slot?.mode === "hide" ? "hidden" : undefined }}>
+    <div data-hero="mainmenu" data-visible={visible} style={{ ...fold, visibility: slot?.mode === "hide" ? "hidden" : undefined }}>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,9 @@
-import { Box, CircularProgress } from "@mui/material";
+import { CircularProgress } from "@mui/material";
 import { useState } from "react";
 import { colors } from "../../constants/styles";
+import { isPictureReady } from "../../utils/pictureCache";
+import frame from "./pageFrame.module.css";
+import "./sheetVariables";
 import { useOutsideAddress } from "./useOutsideAddress";
 
 /**
@@ -9,26 +12,27 @@ import { useOutsideAddress } from "./useOutsideAddress";
  */
 export function NetworkBackground({ url }: { url: string }) {
   const src = useOutsideAddress(url, "backgroundImage");
-  const [state, setState] = useState<{ url: string; phase: "loading" | "loaded" | "failed" }>({ url, phase: "loading" });
+  // A picture already at hand (fetched while the splash waited) is drawn at once, without the busy indicator.
+  const [state, setState] = useState<{ url: string; phase: "loading" | "loaded" | "failed" }>(() => ({ url, phase: src !== undefined && isPictureReady(src) ? "loaded" : "loading" }));
   // A new address starts loading afresh.
   const phase = src === undefined ? "failed" : state.url === url ? state.phase : "loading";
   return (
-    <Box data-network-background={phase} sx={{ position: "absolute", inset: 0 }}>
+    <div data-network-background={phase} className={frame.fill}>
       {phase !== "failed" && (
-        <Box
-          component="img"
+        <img
           src={src}
           alt=""
           onLoad={() => setState({ url, phase: "loaded" })}
           onError={() => setState({ url, phase: "failed" })}
-          sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", opacity: phase === "loaded" ? 1 : 0 }}
+          className={frame.cover}
+          style={{ opacity: phase === "loaded" ? 1 : 0 }}
         />
       )}
       {phase === "loading" && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div className={frame.centre}>
           <CircularProgress sx={{ color: colors.spinnerTeal }} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

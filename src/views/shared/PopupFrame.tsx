@@ -13,6 +13,10 @@ export interface PopupFrameProps {
   readonly scrollAnchor?: "top" | "bottom";
 }
 
+// The screen less the phone's insets, which the popup layer keeps clear.
+const SAFE_WIDTH = "(100vw - env(safe-area-inset-left, 0px) - env(safe-area-inset-right, 0px))";
+const SAFE_HEIGHT = "(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))";
+
 /** The frame every dialog popup shares: a transparent dialog holding the content on a white card. */
 export function PopupFrame({ children, padding = 24, inset, label, scrollAnchor = "top" }: PopupFrameProps) {
   const horizontal = inset ?? 40;
@@ -25,10 +29,10 @@ export function PopupFrame({ children, padding = 24, inset, label, scrollAnchor 
         background: "transparent",
         boxShadow: "none",
         boxSizing: "border-box",
-        width: inset === undefined ? "fit-content" : `calc(100vw - ${2 * horizontal}px)`,
-        minWidth: inset === undefined ? `min(280px, calc(100vw - ${2 * horizontal}px))` : undefined,
-        maxWidth: `calc(100vw - ${2 * horizontal}px)`,
-        maxHeight: `calc(100dvh - ${2 * vertical}px)`,
+        width: inset === undefined ? "fit-content" : `calc(${SAFE_WIDTH} - ${2 * horizontal}px)`,
+        minWidth: inset === undefined ? `min(280px, calc(${SAFE_WIDTH} - ${2 * horizontal}px))` : undefined,
+        maxWidth: `calc(${SAFE_WIDTH} - ${2 * horizontal}px)`,
+        maxHeight: `calc(${SAFE_HEIGHT} - ${2 * vertical}px)`,
         display: "flex",
         flexDirection: "column",
       }}

@@ -1,7 +1,9 @@
-import { Box, CircularProgress } from "@mui/material";
+import { CircularProgress } from "@mui/material";
 import { forwardRef, useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from "react";
 import { reportScroll, reportTouchMove, reportTouchStart } from "./reportScroll";
 import type { ScrollController } from "../../controllers/ScrollController";
+import frame from "./pageFrame.module.css";
+import "./sheetVariables";
 
 const TRIGGER = 70;
 const MAX_PULL = 110;
@@ -53,10 +55,10 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
   const shown = refreshing ? TRIGGER / 2 + 10 : pull;
 
   return (
-    <Box sx={{ position: "absolute", inset: 0 }}>
+    <div className={frame.fill}>
       {shown > 0 && (
-        <Box data-refresh-indicator sx={{ position: "absolute", top: shown - 36, left: 0, right: 0, display: "flex", justifyContent: "center", zIndex: 5, pointerEvents: "none" }}>
-          <Box sx={{ width: 36, height: 36, borderRadius: "50%", backgroundColor: "#FFFFFF", boxShadow: "0 1px 4px rgba(0,0,0,0.3)", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div data-refresh-indicator className={frame.refreshIndicator} style={{ top: shown - 36 }}>
+          <div className={frame.refreshDisc}>
             <CircularProgress
               size={22}
               thickness={strokeWidth * 1.6}
@@ -64,10 +66,10 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
               value={Math.min(100, (pull / TRIGGER) * 100)}
               sx={{ color }}
             />
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
-      <Box
+      <div
         ref={(node: HTMLDivElement | null) => {
           scroller.current = node;
           if (typeof ref === "function") ref(node);
@@ -82,10 +84,10 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
-        sx={{ position: "absolute", inset: 0, overflowY: "auto", overflowX: "hidden", overscrollBehaviorY: "contain", WebkitOverflowScrolling: "touch" }}
+        className={frame.scroller}
       >
-        <Box sx={{ transform: shown > 0 ? `translateY(${shown}px)` : undefined, transition: start.current === undefined ? "transform 200ms ease-out" : undefined }}>{children}</Box>
-      </Box>
-    </Box>
+        <div style={{ transform: shown > 0 ? `translateY(${shown}px)` : undefined, transition: start.current === undefined ? "transform 200ms ease-out" : undefined }}>{children}</div>
+      </div>
+    </div>
   );
 });

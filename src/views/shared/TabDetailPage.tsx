@@ -11,7 +11,7 @@ import { AppWidgets } from "./AppWidgets";
 import { BackLink } from "./BackLink";
 import { MainMenuBox } from "./MainMenuBox";
 import { scrollReporting } from "./reportScroll";
-import { Gap } from "./Gap";
+import { Gap, TopGap } from "./Gap";
 
 interface TabDetailPageProps {
   /** Names the page for tests and styles: `data-<name>-page`. */
@@ -45,7 +45,7 @@ export function TabDetailPage({ name, provider, listRoute, backLabel, tabIndex, 
           {...scrollReporting(provider.scrollController)}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", display: "flex", flexDirection: "column", overscrollBehaviorY: "contain" }}
         >
-          <Gap height={45} />
+          <TopGap height={45} />
           <Gap height={28} />
           {backLink}
           <Gap height={16} />

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { colors } from "../../constants/styles";
 import type { TabBarPageProvider } from "../../providers/TabBarPageProvider";
@@ -8,7 +7,9 @@ import { log } from "../../utils/log";
 import { AppWidgets } from "./AppWidgets";
 import { MainMenuBox } from "./MainMenuBox";
 import { PullToRefresh } from "./PullToRefresh";
-import { Gap } from "./Gap";
+import { Gap, TopGap } from "./Gap";
+import frame from "./pageFrame.module.css";
+import "./sheetVariables";
 import { Routes } from "../../route/Routes";
 
 interface TabListPageProps {
@@ -32,33 +33,33 @@ export function TabListPage({ name, provider, titleIcon, title, tabIndex, onPull
     return Promise.resolve();
   };
   return (
-    <Box {...{ [`data-${name}-page`]: "" }} sx={{ position: "absolute", inset: 0, backgroundColor: colors.darkSlate }}>
+    <div {...{ [`data-${name}-page`]: "" }} className={frame.page}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <div className={frame.column}>
+        <div className={frame.body}>
           <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} reportTo={provider.scrollController}>
-            <Box sx={{ display: "flex", flexDirection: "column" }}>
-              <Gap height={75} />
+            <div className={frame.stack}>
+              <TopGap height={75} />
               {AppWidgets.pageTitleWidget(titleIcon, title, { callback: Routes.navigateToDashboard })}
               <Gap height={28} />
-              <Box {...{ [`data-${name}-list`]: "" }}>
+              <div {...{ [`data-${name}-list`]: "" }}>
                 {items.map((item, index) => (
-                  <Box key={index}>
+                  <div key={index}>
                     {item}
                     <Gap height={32} />
-                  </Box>
+                  </div>
                 ))}
-              </Box>
+              </div>
               <Gap height={32} />
               <Gap height={150} />
-            </Box>
+            </div>
           </PullToRefresh>
           {provider.isLoading && AppWidgets.loadingOverlay()}
-        </Box>
-        <Box sx={{ backgroundColor: colors.white }}>
+        </div>
+        <div className={frame.barBox}>
           <MainMenuBox visible={provider.bottomTabBarVisible}>{AppWidgets.appNavigationBar(tabIndex)}</MainMenuBox>
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

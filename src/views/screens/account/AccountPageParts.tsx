@@ -4,7 +4,7 @@ import { colors, fonts, sizes } from "../../../constants/styles";
 import { prefs } from "../../../services/Prefs";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { AccountTextField, type AccountTextFieldProps } from "./AccountTextField";
-import { Gap } from "../../shared/Gap";
+import { Gap, TopGap } from "../../shared/Gap";
 
 /**
  * The frame of the account pages: the dark background with its picture, a scrolling column over it, and the
@@ -15,7 +15,7 @@ function AccountPageFrame({ name, iconAsset, title, veil, children }: { name: st
     <Box data-account-page={name} sx={{ position: "absolute", inset: 0, bgcolor: colors.darkSlate }}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-        <Gap height={sizes.pageTopGap} />
+        <TopGap height={sizes.pageTopGap} />
         {AppWidgets.pageTitleWidget(iconAsset, title)}
         {children}
       </Box>

@@ -5,7 +5,7 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, ButtonBase } from "@mui/material";
 import type { MouseEvent, ReactNode } from "react";
-import { colors, fonts, sizes } from "../../../constants/styles";
+import { colors, fonts, safeAreaPadding, sizes } from "../../../constants/styles";
 import type { CameraData } from "../../../models/CameraData";
 import type { CameraListData } from "../../../models/CameraListData";
 import type { PlayerControl } from "../../../controllers/PlayerControl";
@@ -75,7 +75,8 @@ export const CameraWidgets = {
 
   fullscreenWidget(select: Select, control: PlayerControl | undefined, list: CameraListData | undefined, leave: () => void, still: boolean, address: string, selected: number): ReactNode {
     return (
-      <Box data-camera-fullscreen sx={{ position: "absolute", inset: 0, backgroundColor: colors.black, display: "flex" }}>
+      // Padded by the phone's insets: the camera list and the leave button stay out of the notch and the home indicator.
+      <Box data-camera-fullscreen sx={{ position: "absolute", inset: 0, backgroundColor: colors.black, display: "flex", boxSizing: "border-box", p: safeAreaPadding }}>
         <Box sx={{ width: 110, flex: "none", backgroundColor: colors.white, borderRadius: "0 8px 8px 0", display: "flex", flexDirection: "column", p: "8px", boxSizing: "border-box" }}>
           {CameraWidgets.arrowButton(select, selected, true)}
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "8px" }}>{CameraWidgets.menuList(select, list, selected)}</Box>

@@ -1,7 +1,7 @@
-import { Box } from "@mui/material";
-import { colors } from "../../../constants/styles";
 import type { DashsboardSensorData } from "../../../models/DashsboardSensorData";
 import { SensorTile } from "./SensorTile";
+import styles from "./sensorArea.module.css";
+import "../../shared/sheetVariables";
 
 const COMBINED = 14;
 
@@ -10,28 +10,28 @@ const COMBINED = 14;
  * other sensor as its channels 0 and 1 side by side with a link between them.
  */
 export function DeprecatedSensorRow({ onTap, sensor }: { onTap: (sensor: DashsboardSensorData) => void; sensor: DashsboardSensorData | undefined }) {
-  if (sensor === undefined) return <Box />;
+  if (sensor === undefined) return <div />;
   if (sensor.sensorTypeId === COMBINED) {
     return (
-      <Box data-wide-row={sensor.id ?? ""} sx={{ display: "flex", width: "100%", height: "100%" }}>
-        <Box sx={{ flex: "1 1 0", minWidth: 0 }}>
+      <div data-wide-row={sensor.id ?? ""} className={styles.joinedRow}>
+        <div className={styles.half}>
           <SensorTile onTap={onTap} channel={1} sensor={sensor} doubleWidget viewid={0} />
-        </Box>
-        <Box sx={{ flex: "1 1 0", minWidth: 0 }}>
+        </div>
+        <div className={styles.half}>
           <SensorTile onTap={onTap} channel={0} sensor={sensor} doubleWidget viewid={1} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
   return (
-    <Box data-wide-row={sensor.id ?? ""} sx={{ display: "flex", width: "100%", height: "100%", alignItems: "center" }}>
-      <Box sx={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
+    <div data-wide-row={sensor.id ?? ""} className={styles.linkedRow}>
+      <div className={styles.linkedHalf}>
         <SensorTile onTap={onTap} channel={0} sensor={sensor} />
-      </Box>
-      <Box data-tile-link sx={{ width: 16, height: 60, flex: "none", backgroundColor: colors.tileLink }} />
-      <Box sx={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
+      </div>
+      <div data-tile-link className={styles.link} />
+      <div className={styles.linkedHalf}>
         <SensorTile onTap={onTap} channel={1} sensor={sensor} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from "@mui/material";
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { startLoadingFirstPageFaces } from "../../../constants/fontFaces";
 import { colors, fonts, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { BerthwiseStatus } from "../../../models/enumerations";
@@ -17,9 +18,14 @@ import { useBackRule, useRoute } from "../../../route/RouteScope";
 import { showDialog } from "../../../route/showDialog";
 import { prefs } from "../../../services/Prefs";
 import { assetUrl } from "../../../utils/assetUrl";
+import { sensorIcons } from "../../../utils/helpers/SensorHelper";
+import { outsideAddress } from "../../../utils/outsideAddress";
+import { warmPicture } from "../../../utils/pictureCache";
 import { log } from "../../../utils/log";
+import { markAfterNextPaint } from "../../../utils/markAfterPaint";
 import { AppButtons } from "../../shared/AppButtons";
 import { AppPopups } from "../../shared/AppPopups";
+import { tabIcons } from "../../shared/AppNavigationBar";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { MainMenuBox } from "../../shared/MainMenuBox";
 import { PullToRefresh } from "../../shared/PullToRefresh";
@@ -32,7 +38,26 @@ import { GpsSensorWidget } from "./GpsSensorWidget";
 import { showSensorDetail } from "./homeSensorActions";
 import { HomeWidgets } from "./HomeWidgets";
 import { SensorsGrid } from "./SensorsGrid";
-import { Gap } from "../../shared/Gap";
+import { Gap, TopGap } from "../../shared/Gap";
+import frame from "../../shared/pageFrame.module.css";
+import "../../shared/sheetVariables";
+import home from "./homeFrame.module.css";
+
+// Fetched with the page's code while the splash waits, so the first frame draws its text in its own faces
+// and every picture of its own: the logo, the backgrounds, the permission sign, the tab icons and every
+// sensor kind's icon.
+startLoadingFirstPageFaces();
+for (const picture of [
+  "assets/branding/quaybit_logo.png",
+  "assets/graphics/background.png",
+  "assets/design_icons/notification_error.png",
+  ...tabIcons,
+  ...Object.values(sensorIcons),
+]) {
+  warmPicture(assetUrl(picture));
+}
+const storedBackground = outsideAddress(prefs.currentBackgroundImage ?? "");
+if (storedBackground !== undefined) warmPicture(storedBackground);
 
 /** The page-wide slots: the holder of the page drawn last, and the page position a Moorcast popup was opened at. */
 export const homeScreenSlots: { provider: HomeProvider | undefined; currentContext: AppRoute | undefined } = {
@@ -65,20 +90,20 @@ function showMissingNotificationPermission(provider: HomeProvider): void {
 
 function Logo({ provider }: { provider: HomeProvider }) {
   return (
-    <Box data-logo-row sx={{ display: "flex", alignItems: "flex-end", width: "100%" }}>
-      <Box sx={{ flex: "2 1 0", minWidth: 0, display: "flex", justifyContent: "flex-end", alignItems: "flex-end" }}>
+    <div data-logo-row className={home.logoRow}>
+      <div className={home.logoLeft}>
         {!provider.haveNotificationPermission && (
           <ButtonBase data-permission-sign aria-label={S.current.notificationPermissionDeniedTitle} onClick={() => showMissingNotificationPermission(provider)}>
-            <Box component="img" src={assetUrl("assets/design_icons/notification_error.png")} alt="" sx={{ height: 21, display: "block" }} />
+            <img src={assetUrl("assets/design_icons/notification_error.png")} alt="" className={home.signPicture} />
           </ButtonBase>
         )}
-        <Box sx={{ width: 16, flex: "none" }} />
-      </Box>
-      <Box sx={{ flex: "3 1 0", minWidth: 0 }}>
-        <Box component="img" src={assetUrl("assets/branding/quaybit_logo.png")} alt="Quaybit" sx={{ width: "100%", display: "block" }} />
-      </Box>
-      <Box sx={{ width: 28, flex: "none" }} />
-    </Box>
+        <div className={home.gap16} />
+      </div>
+      <div className={home.logoPart}>
+        <img src={assetUrl("assets/branding/quaybit_logo.png")} alt="Quaybit" className={home.picture} />
+      </div>
+      <div className={home.gap28} />
+    </div>
   );
 }
 
@@ -129,9 +154,9 @@ function BerthwiseCare({ provider, context, drawn }: { provider: HomeProvider; c
   if (care === undefined) return null;
   if (!drawn) {
     return (
-      <Box sx={{ ...indent }}>
-        <Box sx={{ width: "100%", aspectRatio: "2.65" }} />
-      </Box>
+      <div className={home.indented}>
+        <div className={home.cardPlace} />
+      </div>
     );
   }
   return (
@@ -242,8 +267,7 @@ function useTilesPaintedMark(shown: boolean): void {
   useLayoutEffect(() => {
     if (!shown || marked.current) return;
     marked.current = true;
-    // The frame's callbacks run before its paint; a task queued from them runs after it.
-    requestAnimationFrame(() => setTimeout(() => performance.mark("qb:dashboard-tiles-painted"), 0));
+    markAfterNextPaint("qb:dashboard-tiles-painted");
   });
 }
 
@@ -260,19 +284,19 @@ function NormalHomeContent({ provider, context, rest }: { provider: HomeProvider
   };
   const weather = provider.weatherData;
   return (
-    <Box sx={{ position: "absolute", inset: 0 }}>
+    <div className={frame.fill}>
       <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} reportTo={provider.scrollController}>
-        <Box data-home-content sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-          <Gap height={75} />
+        <div data-home-content className={frame.stretchStack}>
+          <TopGap height={75} />
           <Logo provider={provider} />
           <Gap height={10} />
           {weather !== undefined && (
-            <Box data-weather-row sx={{ display: "flex", justifyContent: "flex-end" }}>
-              <ButtonBase onClick={() => navigateTo(RouteNames.weather)} sx={{ textAlign: "right" }}>
+            <div data-weather-row className={home.weatherRow}>
+              <ButtonBase onClick={() => navigateTo(RouteNames.weather)} className={home.weatherTap}>
                 {WeatherWidgets.weather(weather)}
               </ButtonBase>
-              <Box sx={{ width: 28, flex: "none" }} />
-            </Box>
+              <div className={home.gap28} />
+            </div>
           )}
           {provider.testMode && <TestModeCard provider={provider} />}
           <Gap height={10} />
@@ -286,10 +310,10 @@ function NormalHomeContent({ provider, context, rest }: { provider: HomeProvider
           <Gap height={48} />
           {rest && <NewsList provider={provider} />}
           <Gap height={50} />
-        </Box>
+        </div>
       </PullToRefresh>
       {!provider.userDataIsValid && <InvalidUserOverlay />}
-    </Box>
+    </div>
   );
 }
 
@@ -340,24 +364,24 @@ export function HomeScreen() {
     return "handled";
   });
 
-  let bottomBar: ReactNode = <Box sx={{ height: 0 }} />;
+  let bottomBar: ReactNode = <div style={{ height: 0 }} />;
   if (provider.userDataIsValid && !provider.fullscreenCameraView) {
     bottomBar = (
-      <Box sx={{ backgroundColor: colors.white }}>
+      <div className={frame.barBox}>
         <MainMenuBox visible={provider.bottomTabBarVisible}>{AppWidgets.appNavigationBar(0)}</MainMenuBox>
-      </Box>
+      </div>
     );
   }
 
   return (
-    <Box data-home-page sx={{ position: "absolute", inset: 0, backgroundColor: colors.darkSlate }}>
+    <div data-home-page className={frame.page}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <div className={frame.column}>
+        <div className={frame.body}>
           {provider.fullscreenCameraView ? <FullscreenCameraView provider={provider} /> : <NormalHomeContent provider={provider} context={route} rest={firstFramePainted} />}
-        </Box>
+        </div>
         {bottomBar}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,11 +1,12 @@
-import { Box, ButtonBase } from "@mui/material";
-import { colors, fonts } from "../../../constants/styles";
+import { ButtonBase } from "@mui/material";
 import { S } from "../../../generated/l10n";
 import type { DashsboardSensorData } from "../../../models/DashsboardSensorData";
 import { log } from "../../../utils/log";
 import { barFill } from "../../shared/barFill";
 import { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { TintedIcon } from "../../shared/TintedIcon";
+import styles from "./sensorArea.module.css";
+import "../../shared/sheetVariables";
 import { tileStatusLine } from "./tileStatusLine";
 
 const COMBINED = 14;
@@ -39,6 +40,27 @@ function corners(doubleWidget: boolean, viewid: number): { left: number; right: 
   return viewid === 0 ? { left: 8, right: 0 } : { left: 0, right: 8 };
 }
 
+// The static styles live in the module's sheet, parsed with the page's code: a tile's first frame does no style
+// work of its own. Only the model's colours and the corners are set per tile.
+
+/** The value in heavy type, with the time of its last change below it when there is one. */
+function TileValue({ model }: { model: SensorViewModel }) {
+  const value = (
+    <div data-tile-value className={styles.value} style={{ color: model.valueColor }}>
+      {model.value}
+    </div>
+  );
+  if (model.lastChangeText === undefined || model.lastChangeText === "") return value;
+  return (
+    <div>
+      {value}
+      <div className={styles.lastChange} style={{ color: model.valueColor }}>
+        {model.lastChangeText}
+      </div>
+    </div>
+  );
+}
+
 /** One dashboard tile: a sensor's channel with its name, icon or value, status line, bar and badge. */
 export function SensorTile({ onTap, channel, sensor, doubleWidget = false, pairSensorCallback, viewid }: SensorTileProps) {
   const model = SensorViewModel.fromData(sensor, { channel });
@@ -58,106 +80,39 @@ export function SensorTile({ onTap, channel, sensor, doubleWidget = false, pairS
   };
 
   return (
-    <Box data-sensor-tile={sensor.id ?? ""} data-channel={channel} data-status={model.measurementStatus} sx={{ position: "relative", width: "100%", height: "100%" }}>
-      <ButtonBase
-        onClick={tap}
-        sx={{ position: "absolute", inset: 0, borderRadius, backgroundColor: model.bgColor, overflow: "hidden", display: "block", textAlign: "left" }}
-      >
-        <Box sx={{ position: "absolute", inset: 0, p: "8px", pb: "12px", display: "flex", flexDirection: "column", justifyContent: "space-between" }}>
-          <Box data-tile-name sx={{ fontFamily: fonts.title, fontSize: 12, fontWeight: 600, color: model.nameColor, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minHeight: "1.2em", lineHeight: 1.2 }}>
-            {nameLine}
-          </Box>
-          {icon === undefined ? (
-            <Box>
-              <Box data-tile-value sx={{ fontFamily: fonts.title, fontWeight: 800, fontSize: 38, lineHeight: "38px", height: 38, color: model.valueColor, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
-                {model.value}
-              </Box>
-              {model.lastChangeText !== undefined && model.lastChangeText !== "" && (
-                <Box sx={{ fontFamily: fonts.title, fontSize: 10, fontWeight: 700, color: model.valueColor }}>{model.lastChangeText}</Box>
-              )}
-            </Box>
-          ) : (
-            <Box sx={{ py: "7px" }}>
-              <TintedIcon asset={icon} color={model.valueColor} width={38} height={38} />
-            </Box>
-          )}
-          {paired ? (
-            <Box
-              data-tile-status
-              sx={{
-                fontFamily: fonts.body,
-                fontSize: 12,
-                letterSpacing: "0.3px",
-                color: model.valueColor,
-                lineHeight: 1.2,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-              }}
-            >
-              {status ?? model.description ?? ""}
-            </Box>
-          ) : (
-            <Box data-tile-add-link sx={{ fontFamily: fonts.title, fontSize: 11, fontWeight: 700, textDecoration: "underline", color: colors.addSensorLink, textAlign: "center" }}>
-              {S.current.addSensorLink}
-            </Box>
-          )}
-        </Box>
-        <Box
-          data-tile-bar
-          sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 5, backgroundColor: barFill(model), borderRadius: `0 0 ${radius.right}px ${radius.left}px` }}
-        />
+    <div data-sensor-tile={sensor.id ?? ""} data-channel={channel} data-status={model.measurementStatus} className={styles.tile}>
+      <ButtonBase onClick={tap} className={styles.button} style={{ borderRadius, backgroundColor: model.bgColor }}>
+        <div data-tile-name className={styles.name} style={{ color: model.nameColor }}>
+          {nameLine}
+        </div>
+        {icon === undefined ? (
+          <TileValue model={model} />
+        ) : (
+          <div className={styles.iconBox}>
+            <TintedIcon asset={icon} color={model.valueColor} width={38} height={38} />
+          </div>
+        )}
+        {paired ? (
+          <div data-tile-status className={styles.status} style={{ color: model.valueColor }}>
+            {status ?? model.description ?? ""}
+          </div>
+        ) : (
+          <div data-tile-add-link className={styles.addLink}>
+            {S.current.addSensorLink}
+          </div>
+        )}
+        <div data-tile-bar className={styles.bar} style={{ backgroundColor: barFill(model), borderRadius: `0 0 ${radius.right}px ${radius.left}px` }} />
       </ButtonBase>
       {combined && position === 1 && (
-        <Box
-          data-tile-seam-name
-          sx={{
-            position: "absolute",
-            top: 12,
-            left: -100,
-            width: 200,
-            textAlign: "center",
-            fontFamily: fonts.title,
-            fontSize: 13,
-            fontWeight: 600,
-            color: colors.popupText,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            pointerEvents: "none",
-            zIndex: 2,
-          }}
-        >
+        <div data-tile-seam-name className={styles.seamName}>
           {(sensor.name ?? "").toUpperCase()}
-        </Box>
+        </div>
       )}
       {model.showBadge && (
-        <Box
-          data-tile-badge
-          sx={{
-            position: "absolute",
-            top: -8,
-            right: doubleWidget && channel === 0 ? 4 : -8,
-            width: 24,
-            height: 24,
-            borderRadius: "50%",
-            backgroundColor: colors.white,
-            boxShadow: `0 1px 4px ${colors.tileBadgeShadow}`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            fontFamily: fonts.title,
-            fontWeight: 800,
-            fontSize: 16,
-            color: model.circleColor,
-            pointerEvents: "none",
-            zIndex: 3,
-          }}
-        >
+        <div data-tile-badge className={styles.badge} style={{ right: doubleWidget && channel === 0 ? 4 : -8, color: model.circleColor }}>
           !
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import { useS } from "../../../generated/LocalizationsScope";
 import { showModalBottomSheet } from "../../../route/showDialog";
 import { AppModalSheet } from "../../dialogs/AppModalSheet";
 import { AppModalSheetType } from "../../dialogs/AppModalSheetType";
+import { colors } from "../../../constants/styles";
 import { BottomSheetFrame } from "../../dialogs/BottomSheetFrame";
 
 function LanguageWarning({ title }: { title: string }) {
@@ -15,7 +16,7 @@ export function showLanguageWarning(): void {
   const title = S.current.warning;
   void showModalBottomSheet(
     () => (
-      <BottomSheetFrame>
+      <BottomSheetFrame background={colors.pageBackground}>
         <LanguageWarning title={title} />
       </BottomSheetFrame>
     ),

@@ -14,7 +14,7 @@ import { AppButtons } from "../../shared/AppButtons";
 import { AppDropdown } from "../../shared/AppDropdown";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { FormTextField } from "../../shared/FormTextField";
-import { Gap } from "../../shared/Gap";
+import { Gap, TopGap } from "../../shared/Gap";
 import { useOutsideAddress } from "../../shared/useOutsideAddress";
 
 const headingStyle = { fontFamily: fonts.title, fontWeight: 700, color: colors.popupText } as const;
@@ -151,7 +151,7 @@ export function NewSensorScreen() {
     <Box data-new-sensor-page sx={{ position: "absolute", inset: 0, backgroundColor: colors.darkSlate }}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-        <Gap height={sizes.pageTopGap} />
+        <TopGap height={sizes.pageTopGap} />
         {AppWidgets.pageTitleWidget(undefined, "")}
         <Gap height={24} />
         <Box sx={{ px: "24px", pb: "32px" }}>

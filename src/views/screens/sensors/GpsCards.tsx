@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { colors, fonts } from "../../../constants/styles";
+import { colors, fonts, safeAreaPadding } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { platformName } from "../../../platform/device";
 import type { SensorDetailProvider } from "../../../providers/SensorDetailProvider";
@@ -85,7 +85,7 @@ export function GpsLocationCard({ provider }: { provider: SensorDetailProvider }
 /** The location map alone over the page, on a faint dark veil. */
 export function FullscreenLocationMap({ provider }: { provider: SensorDetailProvider }) {
   return (
-    <Box data-fullscreen-map sx={{ position: "absolute", inset: 0, backgroundColor: colors.fullscreenMapBackground, p: "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)", boxSizing: "border-box" }}>
+    <Box data-fullscreen-map sx={{ position: "absolute", inset: 0, backgroundColor: colors.fullscreenMapBackground, p: safeAreaPadding, boxSizing: "border-box" }}>
       <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
         <LocationMap provider={provider} />
         <ButtonPair provider={provider} />

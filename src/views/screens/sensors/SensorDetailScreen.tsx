@@ -16,7 +16,7 @@ import { detailCards } from "./detailCards";
 import { FullscreenLayer } from "./FullscreenLayer";
 import { backAction, helpUrlOf, launchHelp, navigationReroute, saveChanges, showDeletePopup } from "./sensorDetailActions";
 import { SensorDetailWidgets } from "./SensorDetailWidgets";
-import { Gap } from "../../shared/Gap";
+import { Gap, TopGap } from "../../shared/Gap";
 
 /** The holder of the detail page drawn last. */
 export const sensorDetailScreenSlots: { provider: SensorDetailProvider | undefined } = { provider: undefined };
@@ -84,7 +84,7 @@ export function SensorDetailPage({ provider }: { provider: SensorDetailProvider 
           >
             {!fullscreen && (
               <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-                <Gap height={60} />
+                <TopGap height={60} />
                 {SensorDetailWidgets.header(() => provider.navigateToDashboard(), provider.sensorData)}
                 <Gap height={24} />
                 <Box data-detail-cards sx={{ display: "flex", flexDirection: "column", gap: "20px" }}>

@@ -19,7 +19,7 @@ import { TintedIcon } from "../../shared/TintedIcon";
 import { MyBoat, MyMarina } from "./SettingsBoatSections";
 import { settingsPageActions as actions, versionLabel } from "./settingsPageActions";
 import { SettingsInput, cardText, cardTitle, formRow } from "./SettingsParts";
-import { Gap } from "../../shared/Gap";
+import { Gap, TopGap } from "../../shared/Gap";
 
 type Props = { readonly provider: SettingsProvider };
 type PageProps = Props & { readonly context: AppRoute };
@@ -247,7 +247,7 @@ function PageColumn({ provider, context }: PageProps) {
       {...scrollReporting(provider.scrollController)}
       sx={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
     >
-      <Gap height={sizes.pageTopGap} />
+      <TopGap height={sizes.pageTopGap} />
       {AppWidgets.pageTitleWidget("assets/design_icons/tab_settings.png", S.current.tabSettings, { callback: actions.navigateToDashboard })}
       <Gap height={24} />
       <UserAccount provider={provider} />

@@ -3,11 +3,15 @@ import { useEffect } from "react";
 import { colors, splashSpinner } from "../../../constants/styles";
 import { appLocale } from "../../../localization/AppLocale";
 import { showTransparentSystemBars } from "../../../platform/systemBars";
-import { SplashProvider } from "../../../providers/SplashProvider";
+import { SPLASH_LOGO_TIMING, SplashProvider } from "../../../providers/SplashProvider";
 import { useProviderOnce } from "../../../notifier/useNotifier";
 import { assetUrl } from "../../../utils/assetUrl";
 import { SizeConfig } from "../../../utils/helpers/SizeConfig";
 import { ThreeBounce } from "./ThreeBounce";
+
+// The splash's own first paint is read from its logo's element timing (the early fetches wait for it; the bench
+// measures it).
+const LOGO_TIMING = { elementtiming: SPLASH_LOGO_TIMING } as Record<string, string>;
 
 /** The first page of every run: the logo and the spinner while the splash decides where to go. */
 export function SplashScreen() {
@@ -23,7 +27,7 @@ export function SplashScreen() {
   return (
     <Box data-splash sx={{ height: "100%", bgcolor: colors.pageBackground, display: "flex", alignItems: "center", justifyContent: "center", px: "20%" }}>
       <Box sx={{ width: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Box component="img" src={assetUrl("assets/branding/quaybit_logo_black.png")} alt="Quaybit" sx={{ display: "block", width: "100%" }} />
+        <Box component="img" src={assetUrl("assets/branding/quaybit_logo_black.png")} alt="Quaybit" {...LOGO_TIMING} sx={{ display: "block", width: "100%" }} />
         <Box sx={{ width: splashSpinner.box, height: splashSpinner.box, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <ThreeBounce color={colors.accentTeal} size={splashSpinner.size} cycleMs={splashSpinner.cycleMs} />
         </Box>

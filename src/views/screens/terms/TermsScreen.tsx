@@ -7,7 +7,7 @@ import { prefs } from "../../../services/Prefs";
 import { assetUrl } from "../../../utils/assetUrl";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { EmbeddedPage } from "../../shared/EmbeddedPage";
-import { Gap } from "../../shared/Gap";
+import { Gap, TopGap } from "../../shared/Gap";
 
 /** The terms gate: the terms document in a card and one ACCEPT button. */
 export function TermsScreen() {
@@ -16,7 +16,7 @@ export function TermsScreen() {
     <Box data-terms-page sx={{ position: "absolute", inset: 0, bgcolor: colors.darkSlate }}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <Gap height={sizes.pageTopGap} />
+        <TopGap height={sizes.pageTopGap} />
         {AppWidgets.pageTitleWidget("assets/design_icons/terms.png", S.current.screenTermsAndConditions)}
         <Gap height={24} />
         <Box

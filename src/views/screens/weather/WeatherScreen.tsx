@@ -13,7 +13,7 @@ import { MainMenuBox } from "../../shared/MainMenuBox";
 import { scrollReporting } from "../../shared/reportScroll";
 import { weatherRows, type WeatherRow } from "./weatherRows";
 import { WindArrow } from "./WindArrow";
-import { Gap } from "../../shared/Gap";
+import { Gap, TopGap } from "../../shared/Gap";
 import { Routes } from "../../../route/Routes";
 
 function Row({ row }: { row: WeatherRow }) {
@@ -71,7 +71,7 @@ export function WeatherScreen() {
           {...scrollReporting(provider.scrollController)}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", overscrollBehaviorY: "contain" }}
         >
-          <Gap height={75} />
+          <TopGap height={75} />
           {AppWidgets.pageTitleWidget("assets/design_icons/tab_weather.png", S.current.tabWeather, { callback: Routes.navigateToDashboard })}
           <Gap height={16} />
           <Box data-weather-card sx={{ mx: "24px", backgroundColor: colors.white, borderRadius: "8px", overflow: "hidden", display: "flex", flexDirection: "column", gap: "2px" }}>

@@ -1,10 +1,11 @@
-import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { colors, fonts } from "../../../constants/styles";
+import { colors } from "../../../constants/styles";
 import type { OpenWeatherData } from "../../../models/OpenWeatherData";
 import { NumberText } from "../../../utils/helpers/NumberText";
 import { StringHelper } from "../../../utils/helpers/StringHelper";
 import { weatherIconForData } from "./weatherIconForData";
+import styles from "./weatherSummary.module.css";
+import "../../shared/sheetVariables";
 import { WindArrow } from "./WindArrow";
 
 /** The description line: the description, or the main kind when there is none, first letter upper case. */
@@ -17,28 +18,28 @@ function WeatherSummary({ data }: { data: OpenWeatherData }) {
   const temperature = data.temp === undefined ? "-" : NumberText.whole(data.temp);
   const wind = data.speed === undefined ? "" : `${NumberText.whole(data.speed)}m/s`;
   return (
-    <Box data-weather-summary sx={{ color: colors.white, display: "flex", flexDirection: "column", alignItems: "flex-end", textShadow: "0 1px 4px rgba(0, 0, 0, 0.35)" }}>
-      <Box sx={{ alignSelf: "center", display: "flex", alignItems: "center", justifyContent: "center", gap: "10px" }}>
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 36 }}>
+    <div data-weather-summary className={styles.summary}>
+      <div className={styles.top}>
+        <div className={styles.wind}>
           <WindArrow degrees={data.deg} color={colors.nearWhite} size={20} />
-          <Box data-weather-wind sx={{ fontFamily: fonts.title, fontSize: 12, fontWeight: 600 }}>
+          <div data-weather-wind className={styles.windText}>
             {wind}
-          </Box>
-        </Box>
-        <Box data-weather-temperature sx={{ fontFamily: fonts.title, fontSize: 44, fontWeight: 800, lineHeight: 1 }}>
+          </div>
+        </div>
+        <div data-weather-temperature className={styles.temperature}>
           {`${temperature}°`}
-        </Box>
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: "8px" }}>
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", textAlign: "right" }}>
-          <Box sx={{ fontFamily: fonts.title, fontSize: 14, fontWeight: 600 }}>{weatherDescription(data)}</Box>
-          <Box sx={{ fontFamily: fonts.body, fontSize: 13, color: colors.weatherSecondary }}>{`${data.name ?? ""}, ${data.country ?? ""}`}</Box>
-        </Box>
-        <Box data-weather-glyph={weatherIconForData(data).toString(16)} sx={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center", fontFamily: fonts.weatherIcons, fontSize: 30, color: colors.white }}>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <div className={styles.place}>
+          <div className={styles.description}>{weatherDescription(data)}</div>
+          <div className={styles.location}>{`${data.name ?? ""}, ${data.country ?? ""}`}</div>
+        </div>
+        <div data-weather-glyph={weatherIconForData(data).toString(16)} className={styles.glyph}>
           {String.fromCodePoint(weatherIconForData(data))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 

@@ -33,6 +33,7 @@ import { showSensorDetail } from "./homeSensorActions";
 import { HomeWidgets } from "./HomeWidgets";
 import { SensorsGrid } from "./SensorsGrid";
 import { Gap } from "../../shared/Gap";
+import { useNetworkChecker } from "../../../providers/AppNotifiers";
 
 /** The page-wide slots: the holder of the page drawn last, and the page position a Moorcast popup was opened at. */
 export const homeScreenSlots: { provider: HomeProvider | undefined; currentContext: AppRoute | undefined } = {
@@ -316,6 +317,7 @@ export function HomeScreen() {
   const firstFramePainted = useAfterFirstFrame();
   // The holder's start-up notifies several times: none of it redraws the page before its first frame.
   const provider = useNotifier(useProviderOnce(HomeProvider), firstFramePainted);
+  useNetworkChecker();
   const route = useRoute();
   useLayoutEffect(() => {
     homeScreenSlots.provider = provider;

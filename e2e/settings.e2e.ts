@@ -74,7 +74,7 @@ test.describe("the settings page", () => {
     await expect(settings(page).getByLabel("Enter name")).toHaveValue("Sea Swallow");
   });
 
-  test("while a save is held, the veil covers the tab bar too: a tap on a tab does nothing", async ({ page }) => {
+  test("while a save is held, the veil covers the tab bar too: a tap on a tab and the back key do nothing", async ({ page }) => {
     await openHome(page);
     await openSettingsTab(page);
     const shown = settings(page);
@@ -103,6 +103,13 @@ test.describe("the settings page", () => {
     await page.screenshot({ path: `${shots}/saving-veil-over-tabs.png` });
     expect(await stack(page)).toEqual(["/settings"]);
     await expect(page.getByText("You've made some changes")).toHaveCount(0);
+
+    // The browser's back, as the system back key, asks nothing and leaves nothing.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(["/settings"]);
+    await expect(page.getByText("You've made some changes")).toHaveCount(0);
+    await expect(shown.locator("[data-saving-veil]")).toBeVisible();
 
     // The one save goes through and leads home, as a save does.
     await expectStack(page, ["/home"]);

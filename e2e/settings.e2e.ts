@@ -214,6 +214,16 @@ test.describe("the pairing page", () => {
     await expect(topEntry(page).getByText("This sensor is already paired.")).toBeVisible();
     await topEntry(page).getByRole("button", { name: "OK" }).click();
     await expectStack(page, ["/home", "pairNewSensor", "/newsensor"]);
+
+    // A server error page is no message for the owner.
+    await standIn.fail({ method: "POST", path: `${API}connectSensorToCustomer`, status: 500, body: "<html><body>Internal Server Error</body></html>" });
+    await add.click();
+    await expectStack(page, ["/home", "pairNewSensor", "/newsensor", "pairingErrorDialog"]);
+    await expect(topEntry(page).getByText("Unknown error", { exact: true })).toBeVisible();
+    await expect(topEntry(page).getByText(/Internal Server Error|<html>/)).toHaveCount(0);
+    await topEntry(page).getByRole("button", { name: "OK" }).click();
+    await expectStack(page, ["/home", "pairNewSensor", "/newsensor"]);
+
     await add.click();
     await expectStack(page, ["/home"]);
   });

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
-import { touchTap, touchTapOn } from "./support/touch";
+import { middleOf, touchTap, touchTapOn } from "./support/touch";
 
 const shots = "test-results/screens/settings";
 const PASSWORD = "harbour-light-7";
@@ -226,5 +226,25 @@ test.describe("the pairing page", () => {
 
     await add.click();
     await expectStack(page, ["/home"]);
+  });
+
+  test("a double tap on ADD THIS SENSOR pairs once, and its second tap lands on nothing of the page sliding in", async ({ page }) => {
+    await openHome(page);
+    await searchCode(page, "QB-SBT-5531");
+    const pairing = topEntry(page).locator("[data-new-sensor-page]");
+    const add = pairing.getByRole("button", { name: "ADD THIS SENSOR" });
+    await expect(add).toBeEnabled();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/pairing-before-double-tap.png` });
+    const at = await middleOf(add);
+    await standIn.clearRequests();
+    await touchTap(page, at.x, at.y);
+    // The second tap of the pair comes as the home page starts to slide in.
+    await page.waitForFunction(() => window.quaybitTest?.stack().join(",") === "/home", undefined, { polling: "raf" });
+    await touchTap(page, at.x, at.y);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/pairing-after-double-tap.png` });
+    expect(await stack(page)).toEqual(["/home"]);
+    expect(await standIn.requests(`${API}connectSensorToCustomer`)).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
+import { expectStack, openApp, setNamed, signInToHome, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
 import { touchDrag } from "./support/touch";
 
@@ -11,8 +11,7 @@ const PASSWORD = "harbour-swipe-44";
 async function signedIn(page: Page): Promise<void> {
   const email = freshEmail("swipe");
   await emulator.ensureAccount(email, PASSWORD);
-  await openApp(page);
-  await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD });
+  await signInToHome(page, email, PASSWORD);
 }
 
 /** Waits until the page on top has finished sliding in. */
@@ -83,7 +82,6 @@ const noSwipe: Case[] = [
     pushed: "/sensordetail",
     open: async (page) => {
       await signedIn(page);
-      await setNamed(page, "/home");
       await topEntry(page).locator("[data-sensor-tile='101']").first().click();
     },
   },

@@ -15,6 +15,8 @@ if (!S.hasCurrent()) await S.load({ languageCode: "en" });
 
 const SENSOR_ID = 41;
 
+const openBilge = (bed: DetailTestBed) => bed.open(sensorJson(SENSOR_ID, TYPE_IDS.bilge), detailJson(sensorJson(SENSOR_ID, TYPE_IDS.bilge), kindSettings.bilge()));
+
 interface Action {
   readonly method: "GET" | "POST";
   readonly path: string;
@@ -44,19 +46,13 @@ const actions: Record<string, Action> = {
     method: "POST",
     path: `${API_ROOT}removeSensorFromCustomer/`,
     fallback: () => S.current.unknownError,
-    run: async (bed) => {
-      const provider = await bed.open(sensorJson(SENSOR_ID, TYPE_IDS.bilge), detailJson(sensorJson(SENSOR_ID, TYPE_IDS.bilge), kindSettings.bilge()));
-      await provider.deleteSensorFromBackend(bed.page());
-    },
+    run: async (bed) => (await openBilge(bed)).deleteSensorFromBackend(bed.page()),
   },
   "switching a sensor off": {
     method: "POST",
     path: `${API_ROOT}changeSensorStatus/`,
     fallback: () => S.current.unknownError,
-    run: async (bed) => {
-      const provider = await bed.open(sensorJson(SENSOR_ID, TYPE_IDS.bilge), detailJson(sensorJson(SENSOR_ID, TYPE_IDS.bilge), kindSettings.bilge()));
-      await provider.changeSensorStatus(bed.page());
-    },
+    run: async (bed) => (await openBilge(bed)).changeSensorStatus(bed.page()),
   },
   "ending the Moorcast connection": {
     method: "POST",

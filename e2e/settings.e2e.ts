@@ -229,6 +229,9 @@ test.describe("the pairing page", () => {
   });
 
   test("a double tap on ADD THIS SENSOR pairs once, and its second tap lands on nothing of the page sliding in", async ({ page }) => {
+    // The page's clock is held once the first tap has been sent, so the second one surely comes while home
+    // slides in, however busy the machine; the slide's own picture still plays.
+    await page.clock.install();
     await openHome(page);
     await searchCode(page, "QB-SBT-5531");
     const pairing = topEntry(page).locator("[data-new-sensor-page]");
@@ -238,10 +241,14 @@ test.describe("the pairing page", () => {
     await page.screenshot({ path: `${shots}/pairing-before-double-tap.png` });
     const at = await middleOf(add);
     await standIn.clearRequests();
+    await page.clock.pauseAt(Date.now() + 1000);
     await touchTap(page, at.x, at.y);
-    // The second tap of the pair comes as the home page starts to slide in.
-    await page.waitForFunction(() => window.quaybitTest?.stack().join(",") === "/home", undefined, { polling: "raf" });
+    await expectStack(page, ["/home"]);
+    // The home page's first frames, short of the slide's end: its tiles are drawn under the finger.
+    await page.clock.runFor(100);
+    await expect(topEntry(page).locator("[data-home-page] [data-sensor-tile]").first()).toBeVisible();
     await touchTap(page, at.x, at.y);
+    await page.clock.resume();
     await settled(page);
     await page.screenshot({ path: `${shots}/pairing-after-double-tap.png` });
     expect(await stack(page)).toEqual(["/home"]);

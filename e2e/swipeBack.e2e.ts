@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectStack, openApp, setNamed, signInToHome, stack, topEntry } from "./support/app";
+import { expectStack, openApp, setNamed, signInToHome, slideEnded, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
 import { touchDrag } from "./support/touch";
 
@@ -17,7 +17,7 @@ async function signedIn(page: Page): Promise<void> {
 /** Waits until the page on top has finished sliding in. */
 async function slidIn(page: Page): Promise<void> {
   await expect.poll(async () => (await topEntry(page).boundingBox())?.x).toBe(0);
-  await page.waitForFunction(() => document.querySelector("[data-move-shield]") === null);
+  await slideEnded(page);
 }
 
 /** A thumb from the very left edge, two thirds of the way across, at mid height. */
@@ -109,7 +109,7 @@ test.describe("swiping back with a finger", () => {
       await slidIn(page);
       await expect(topEntry(page).locator("[data-swipe-edge]")).toHaveCount(0);
       await swipeFromEdge(page);
-      await page.waitForFunction(() => document.querySelector("[data-move-shield]") === null);
+      await slideEnded(page);
       expect(await stack(page)).toEqual([entry.below, entry.pushed]);
       expect((await topEntry(page).boundingBox())?.x).toBe(0);
     });

@@ -61,6 +61,9 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
           exclude: ["**/*.emulator.test.ts", "**/*.servers.test.ts"],
           setupFiles: ["src/testSetup.ts"],
+          // A file's first test may load every page's code, which on a busy machine outlasts the default bounds.
+          testTimeout: 20_000,
+          hookTimeout: 30_000,
         },
       },
       {

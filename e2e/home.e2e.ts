@@ -494,6 +494,8 @@ test.describe("the home page", () => {
     await expect(home(page).locator("[role='tablist']")).toHaveCount(0);
     await settle(page, 500);
     await page.screenshot({ path: `${shots}/missing-profile.png` });
+    // Once home rests, so that it is the overlay, not a slide, that takes the tap.
+    await slideEnded(page);
     await tile(page, 105).click({ force: true });
     await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(["/home"]);

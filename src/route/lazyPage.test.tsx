@@ -110,4 +110,16 @@ describe("a page fetched with its route", () => {
     await act(async () => fetch.settle("loaded"));
     expect(await screen.findByText("from the holder")).toBeTruthy();
   });
+
+  it("draws nothing, and fails nothing, for a route left before its code came", async () => {
+    const fetch = deferredFetch();
+    let codeThere = false;
+    const page = lazyPage(() => fetch.importer().then((screen) => ((codeThere = true), screen)), failureView);
+    const route = routeFor(page, () => codeThere);
+    const view = render(<RouteScope route={route}>{route.build()}</RouteScope>);
+    route.didRemove(undefined);
+    await act(async () => fetch.settle("loaded"));
+    expect(view.container.textContent).toBe("");
+    expect(route.existingHolder).toBeUndefined();
+  });
 });

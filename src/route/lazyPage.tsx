@@ -67,6 +67,8 @@ export function lazyPage(importer: () => Promise<ComponentType>, failureView: Pa
     const Screen = loaded;
     // A route drawn before its code was there had no holder yet: it is looked up again now.
     const holder = route instanceof PageRoute ? route.holder : undefined;
+    // Left before its code came (still sliding away), the page has no holder and is not drawn.
+    if (route instanceof PageRoute && route.options.holder !== undefined && holder === undefined) return null;
     return (
       <HolderContext.Provider value={holder ?? null}>
         <Screen />

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/test";
-import { expectStack, settle, topEntry } from "./support/app";
+import { expectStack, settle, slideEnded, topEntry } from "./support/app";
 import { openAsNewOwner } from "./support/owner";
 import { standIn } from "./support/servers";
 
@@ -32,6 +32,8 @@ function dot(map: Locator): Locator {
 async function openDetailMaps(page: Page): Promise<{ location: Locator; geofence: Locator }> {
   const tileMap = topEntry(page).locator("[data-gps-tile='107'] [data-track-map]");
   await expect(tileMap.locator("[data-map-marker]")).not.toHaveCount(0);
+  // A forced click does not wait for home to finish sliding in, and no tap lands before.
+  await slideEnded(page);
   await tileMap.click({ force: true });
   await expectStack(page, ["/home", "/sensordetail"]);
   const shown = topEntry(page).locator("[data-detail-page]");

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/test";
-import { expectStack, openApp, setNamed, settle, stack, topEntry } from "./support/app";
+import { expectStack, openApp, setNamed, settle, slideEnded, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
 
 const shots = "test-results/screens/home";
@@ -237,6 +237,8 @@ test.describe("the home page", () => {
       await tile(page, 104, 1).click();
       await expect(topEntry(page).locator("[data-detail-page] [data-page-title]")).toContainText("SALOON CLIMATE");
       await page.evaluate(() => window.quaybitTest?.pop());
+      // Forced, the click skips the wait for the detail page to slide away: it waits here.
+      await slideEnded(page);
       await home(page).locator("[data-gps-tile='107'] [data-track-map]").click({ force: true });
       await expect(topEntry(page).locator("[data-detail-page] [data-page-title]")).toContainText("SEA LARK TRACKER");
     });
@@ -493,6 +495,8 @@ test.describe("the home page", () => {
     await expect(home(page).locator("[role='tablist']")).toHaveCount(0);
     await settle(page, 500);
     await page.screenshot({ path: `${shots}/missing-profile.png` });
+    // Once home rests, so that it is the overlay, not a slide, that takes the tap.
+    await slideEnded(page);
     await tile(page, 105).click({ force: true });
     await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(["/home"]);

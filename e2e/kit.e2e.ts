@@ -23,6 +23,17 @@ async function closeTop(page: Page) {
   await page.waitForTimeout(350);
 }
 
+/** The labels of the buttons on screen whose drawn letters differ from their written text (a style changed their case). */
+function restyledLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const squeeze = (text: string) => text.replace(/\s+/g, " ").trim();
+    return [...document.querySelectorAll("[data-route-entry]:not([inert]) :is(button, [role='button'], [role='tab'])")]
+      .filter((element): element is HTMLElement => element instanceof HTMLElement)
+      .filter((element) => squeeze(element.innerText) !== squeeze(element.textContent ?? ""))
+      .map((element) => `${squeeze(element.textContent ?? "")} drawn as ${squeeze(element.innerText)}`);
+  });
+}
+
 function lastEvent(page: Page) {
   return page.locator("[data-kit-last-event]");
 }
@@ -55,8 +66,11 @@ test.describe("the kit page", () => {
       ["showErrorAlert", "showAlert"],
       ["threshold sheet", "AlertModalSheet"],
     ];
+    expect(await restyledLabels(page)).toEqual([]);
     for (const [opener, name] of popups) {
       await openPopup(page, opener, name);
+      // Every label reads exactly as its text is written: "Dismiss", not "DISMISS".
+      expect(await restyledLabels(page)).toEqual([]);
       await page.screenshot({ path: `${shots}/popup-${opener.replaceAll(" ", "-")}.png` });
       await closeTop(page);
     }
@@ -73,7 +87,9 @@ test.describe("the kit page", () => {
     await page.mouse.click(10, 10);
     await page.goBack();
     await expectStack(page, ["/kit", "showAlert"]);
-    await topEntry(page).getByRole("button", { name: "Dismiss" }).click();
+    const dismiss = topEntry(page).getByRole("button", { name: "Dismiss" });
+    expect(await dismiss.innerText()).toBe("Dismiss");
+    await dismiss.click();
     await expectStack(page, ["/kit"]);
     await expect(lastEvent(page)).toHaveText("error alert closed");
   });

@@ -95,6 +95,26 @@ test.describe("the language page", () => {
     await expect(page.getByRole("combobox")).toHaveText("Hrvatski");
   });
 
+  test("the catalogues come with the page: Croatian loads with the network gone", async ({ page }) => {
+    await openApp(page);
+    await openLanguagePage(page);
+    // The sign-in page's code is there before the network goes (the pages are fetched in idle time).
+    await page.waitForFunction(() => performance.getEntriesByType("resource").some((entry) => /\/LoginScreen-[\w-]+\.js$/.test(entry.name)));
+    const fetched: string[] = [];
+    await page.route("**/*", async (route) => {
+      fetched.push(new URL(route.request().url()).pathname);
+      await route.abort();
+    });
+    await chooseLanguage(page, "Hrvatski");
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expectStack(page, ["/login"]);
+    await expect(topEntry(page).getByRole("button", { name: "LOGIN", exact: true })).toBeVisible();
+    expect(await message(page, "berthwiseBoatCareTitle")).toBe("BERTHWISE BOAT CARE");
+    expect(await message(page, "testModeCardText")).toBe("");
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.current_language_code"))).toBe("hr");
+    expect(fetched.filter((path) => path.endsWith(".js") || path.endsWith(".json"))).toEqual([]);
+  });
+
   test("choosing English stores it and leaves /login alone", async ({ page }) => {
     await openApp(page);
     await openLanguagePage(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/test";
-import { expectStack, setNamed, settle, topEntry } from "./support/app";
+import { expectStack, setNamed, settle, slideEnded, topEntry } from "./support/app";
 import { openAsNewOwner } from "./support/owner";
 import { hairlineShare, near, pictureOf, shareOf, tileEdges } from "./support/mapPicture";
 import { standIn } from "./support/servers";
@@ -81,6 +81,8 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     const gpsMap = home(page).locator("[data-gps-tile='107'] [data-track-map]");
     await expectTilesFrom(gpsMap, "map");
 
+    // A forced tap does not wait for a page's slide to end, and no tap lands before.
+    await slideEnded(page);
     await gpsMap.tap({ force: true });
     await expectStack(page, ["/home", "/sensordetail"]);
     const detail = topEntry(page).locator("[data-detail-page]");
@@ -108,6 +110,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     await expectTilesFrom(home(page).locator("[data-gps-tile='107'] [data-track-map]"), "satellite");
 
     // Switched back on the detail page, the plain map returns there.
+    await slideEnded(page);
     await home(page).locator("[data-gps-tile='107'] [data-track-map]").tap({ force: true });
     const again = topEntry(page).locator("[data-detail-page] [data-location-map-area]");
     await expectTilesFrom(again.locator("[data-sensor-map='location']"), "satellite");

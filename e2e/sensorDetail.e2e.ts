@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/test";
-import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
+import { expectStack, openApp, setNamed, slideEnded, stack, topEntry } from "./support/app";
 import { near, pictureOf, reddish, shareOf } from "./support/mapPicture";
 import { emulator, freshEmail, standIn } from "./support/servers";
 import { dragToEnd, middleOf, touchDrag, touchPinch, touchTap, touchTapOn } from "./support/touch";
@@ -31,8 +31,13 @@ function detail(page: Page): Locator {
 
 /** Taps the sensor's tile on the home page and waits until its detail has loaded. */
 async function openDetail(page: Page, sensorId: number): Promise<Locator> {
-  if (sensorId === 107) await topEntry(page).locator("[data-gps-tile='107'] [data-track-map]").click({ force: true });
-  else await homeTile(page, sensorId).click();
+  if (sensorId === 107) {
+    // A forced click does not wait for a page's slide to end, and no tap lands before.
+    await slideEnded(page);
+    await topEntry(page).locator("[data-gps-tile='107'] [data-track-map]").click({ force: true });
+  } else {
+    await homeTile(page, sensorId).click();
+  }
   await expectStack(page, ["/home", "/sensordetail"]);
   const page_ = detail(page);
   await expect(page_.locator("[data-card='aboutTheSensor'] [data-card-column]")).toHaveCSS("opacity", "1");

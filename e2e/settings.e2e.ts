@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "./support/test";
 import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
-import { touchTap, touchTapOn } from "./support/touch";
+import { middleOf, touchTap, touchTapOn } from "./support/touch";
 
 const shots = "test-results/screens/settings";
 const PASSWORD = "harbour-light-7";
@@ -74,7 +74,7 @@ test.describe("the settings page", () => {
     await expect(settings(page).getByLabel("Enter name")).toHaveValue("Sea Swallow");
   });
 
-  test("while a save is held, the veil covers the tab bar too: a tap on a tab does nothing", async ({ page }) => {
+  test("while a save is held, the veil covers the tab bar too: a tap on a tab and the back key do nothing", async ({ page }) => {
     await openHome(page);
     await openSettingsTab(page);
     const shown = settings(page);
@@ -103,6 +103,13 @@ test.describe("the settings page", () => {
     await page.screenshot({ path: `${shots}/saving-veil-over-tabs.png` });
     expect(await stack(page)).toEqual(["/settings"]);
     await expect(page.getByText("You've made some changes")).toHaveCount(0);
+
+    // The browser's back, as the system back key, asks nothing and leaves nothing.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(["/settings"]);
+    await expect(page.getByText("You've made some changes")).toHaveCount(0);
+    await expect(shown.locator("[data-saving-veil]")).toBeVisible();
 
     // The one save goes through and leads home, as a save does.
     await expectStack(page, ["/home"]);
@@ -207,7 +214,44 @@ test.describe("the pairing page", () => {
     await expect(topEntry(page).getByText("This sensor is already paired.")).toBeVisible();
     await topEntry(page).getByRole("button", { name: "OK" }).click();
     await expectStack(page, ["/home", "pairNewSensor", "/newsensor"]);
+
+    // A server error page is no message for the owner.
+    await standIn.fail({ method: "POST", path: `${API}connectSensorToCustomer`, status: 500, body: "<html><body>Internal Server Error</body></html>" });
+    await add.click();
+    await expectStack(page, ["/home", "pairNewSensor", "/newsensor", "pairingErrorDialog"]);
+    await expect(topEntry(page).getByText("Unknown error", { exact: true })).toBeVisible();
+    await expect(topEntry(page).getByText(/Internal Server Error|<html>/)).toHaveCount(0);
+    await topEntry(page).getByRole("button", { name: "OK" }).click();
+    await expectStack(page, ["/home", "pairNewSensor", "/newsensor"]);
+
     await add.click();
     await expectStack(page, ["/home"]);
+  });
+
+  test("a double tap on ADD THIS SENSOR pairs once, and its second tap lands on nothing of the page sliding in", async ({ page }) => {
+    // The page's clock is held once the first tap has been sent, so the second one surely comes while home
+    // slides in, however busy the machine; the slide's own picture still plays.
+    await page.clock.install();
+    await openHome(page);
+    await searchCode(page, "QB-SBT-5531");
+    const pairing = topEntry(page).locator("[data-new-sensor-page]");
+    const add = pairing.getByRole("button", { name: "ADD THIS SENSOR" });
+    await expect(add).toBeEnabled();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/pairing-before-double-tap.png` });
+    const at = await middleOf(add);
+    await standIn.clearRequests();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await touchTap(page, at.x, at.y);
+    await expectStack(page, ["/home"]);
+    // The home page's first frames, short of the slide's end: its tiles are drawn under the finger.
+    await page.clock.runFor(100);
+    await expect(topEntry(page).locator("[data-home-page] [data-sensor-tile]").first()).toBeVisible();
+    await touchTap(page, at.x, at.y);
+    await page.clock.resume();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/pairing-after-double-tap.png` });
+    expect(await stack(page)).toEqual(["/home"]);
+    expect(await standIn.requests(`${API}connectSensorToCustomer`)).toHaveLength(1);
   });
 });

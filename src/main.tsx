@@ -1,6 +1,10 @@
+import { CssBaseline, ThemeProvider } from "@mui/material";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
+import { Flavor } from "./constants/Flavor";
+import { appTheme } from "./constants/theme";
 import { main } from "./startUp";
+import { LoadFailure } from "./views/LoadFailure";
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("index.html lacks #root");
@@ -8,7 +12,12 @@ const root = createRoot(container);
 
 main({
   showApp: () => root.render(<App />),
-  // Fetched only when a start fails: its buttons and texts are not needed on the way to the splash.
-  showFailure: (message, retry) =>
-    void import("./views/StartupFailure").then(({ StartupFailure }) => root.render(<StartupFailure message={message} onRetry={retry} />)),
+  // With the start-up code: a start that failed may have nothing more to fetch.
+  showFailure: (retry) =>
+    root.render(
+      <ThemeProvider theme={appTheme(Flavor.PROD)}>
+        <CssBaseline />
+        <LoadFailure onRetry={retry} />
+      </ThemeProvider>,
+    ),
 });

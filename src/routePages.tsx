@@ -3,6 +3,7 @@ import { lazyPage, type LazyPage } from "./route/lazyPage";
 import type { NavigatorArguments } from "./route/NavigatorArguments";
 import type { PageKey, pageHolders } from "./pageHolders";
 import { RouteNames } from "./route/RouteNames";
+import { LoadFailure } from "./views/LoadFailure";
 
 let holders: typeof pageHolders | undefined;
 let loadingHolders: Promise<void> | undefined;
@@ -22,7 +23,10 @@ function loadHolders(): Promise<void> {
 
 /** A page fetched with its holder; the splash page alone comes with the app. */
 function page(importScreen: () => Promise<React.ComponentType>): LazyPage {
-  return lazyPage(() => Promise.all([importScreen(), loadHolders()]).then(([screen]) => screen));
+  return lazyPage(
+    () => Promise.all([importScreen(), loadHolders()]).then(([screen]) => screen),
+    (retry) => <LoadFailure onRetry={retry} />,
+  );
 }
 
 export const routePages = {

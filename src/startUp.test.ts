@@ -3,6 +3,7 @@ import { readBuildSettings } from "./constants/BuildSettings";
 import { Flavor } from "./constants/Flavor";
 import { FlavorConfig } from "./constants/FlavorConfig";
 import { main, mainCommon, type StartStep } from "./startUp";
+import { log } from "./utils/log";
 
 function deferredStep() {
   let finish!: () => void;
@@ -39,12 +40,15 @@ describe("start-up", () => {
   it("shows a failure with a retry when a step fails, and the retry starts the steps again", async () => {
     const failing = deferredStep();
     const shown = view();
+    const lines: string[] = [];
+    const detach = log.addSink((line) => lines.push(line));
     const started = mainCommon(shown, [failing.step], vi.fn());
     failing.fail(new Error("store unavailable"));
     await started;
+    detach();
     expect(shown.showApp).not.toHaveBeenCalled();
-    const [message, retry] = shown.showFailure.mock.calls[0] ?? [];
-    expect(message).toBe("store unavailable");
+    const [retry] = shown.showFailure.mock.calls[0] ?? [];
+    expect(lines.some((line) => line.includes("store unavailable"))).toBe(true);
     expect(typeof retry).toBe("function");
     retry();
     expect(failing.step).toHaveBeenCalledTimes(2);
@@ -61,8 +65,12 @@ describe("start-up", () => {
   it("refuses to start a production build that names a port, before any step or flavour", () => {
     FlavorConfig.resetForTest();
     const shown = view();
+    const lines: string[] = [];
+    const detach = log.addSink((line) => lines.push(line));
     main(shown, readBuildSettings({ VITE_QB_PROD_HOST: "api.quaybit.example:8080" }, "production"));
-    expect(shown.showFailure).toHaveBeenCalledWith(expect.stringContaining("VITE_QB_PROD_HOST"), undefined);
+    detach();
+    expect(shown.showFailure).toHaveBeenCalledWith(undefined);
+    expect(lines.some((line) => line.includes("VITE_QB_PROD_HOST"))).toBe(true);
     expect(() => FlavorConfig.current).toThrow();
   });
 });

@@ -24,7 +24,8 @@ export const startSteps: readonly StartStep[] = [
 
 export interface StartView {
   showApp(): void;
-  showFailure(message: string, retry: (() => void) | undefined): void;
+  /** The failure view; the reason goes to the debug log, never to the screen. */
+  showFailure(retry: (() => void) | undefined): void;
 }
 
 /** Starts the steps together and shows the root once every one has completed; nothing is shown before. */
@@ -39,7 +40,7 @@ export async function mainCommon(
     await Promise.all(running);
   } catch (error) {
     log.error("start-up", error);
-    view.showFailure(error instanceof Error ? error.message : String(error), () => void mainCommon(view, steps, identitySetup));
+    view.showFailure(() => void mainCommon(view, steps, identitySetup));
     return;
   }
   identitySetup();
@@ -50,7 +51,9 @@ export async function mainCommon(
 export function main(view: StartView, settings: BuildSettings = buildSettings, steps: readonly StartStep[] = startSteps): void {
   const problems = buildSettingsProblems(settings);
   if (problems.length > 0) {
-    view.showFailure(`This build cannot start: ${problems.join("; ")}.`, undefined);
+    // Trying again cannot mend a build setting.
+    log.error("start-up", `This build cannot start: ${problems.join("; ")}.`);
+    view.showFailure(undefined);
     return;
   }
   new FlavorConfig(Flavor.PROD);

@@ -38,3 +38,8 @@ export async function settle(page: Page, ms = 700): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(ms);
 }
+
+/** Waits until no page is sliding: a tap during a slide reaches no page. */
+export async function slideEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector("[data-move-shield]") === null);
+}

@@ -22,7 +22,8 @@ export function appTheme(flavor: Flavor): Theme {
       body1: { fontFamily: fonts.body },
       body2: { fontFamily: fonts.body },
       caption: { fontFamily: fonts.body },
-      button: { fontFamily: fonts.title },
+      // A label reads as its text is written; the few drawn in upper case are written so.
+      button: { fontFamily: fonts.title, textTransform: "none" },
     },
     components: {
       MuiCssBaseline: {

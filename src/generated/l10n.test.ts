@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings, schemeFor } from "../constants/BuildSettings";
 import { AppLocalizationDelegate } from "./AppLocalizationDelegate";
 import { getCurrentLocaleName, registeredLocaleNames, resetMessagesForTest } from "./intl/messages_all";
+// As the language page does: the other catalogues come with it.
+import "./intl/otherCatalogues";
 import en from "./intl/messages_en.json";
 import { localeName, S } from "./l10n";
 

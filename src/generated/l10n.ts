@@ -58,7 +58,7 @@ export class S {
     return instance;
   }
 
-  /** Tests only: whether a load has completed. */
+  /** Whether a load has completed (before the start loads English, `new S()` answers the built-in texts). */
   static hasCurrent(): boolean {
     return S.currentInstance !== undefined;
   }

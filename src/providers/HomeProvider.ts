@@ -15,6 +15,7 @@ import { NavigatorExtension } from "../route/NavigatorExtension";
 import { navigatorKey } from "../route/navigatorKey";
 import { RouteNames } from "../route/RouteNames";
 import { API } from "../services/api/API";
+import { errorMessageToShow } from "../services/api/Result";
 import { database } from "../services/Database";
 import { FirebaseService } from "../services/FirebaseService";
 import { GeoService } from "../services/GeoService";
@@ -352,11 +353,9 @@ export class HomeProvider extends TabBarPageProvider {
 
   async searchSensorWithCode(context: AppRoute, code: string): Promise<void> {
     this.notifyListeners();
-    let message = S.current.unknownError;
     const result = await answerOrNone("getSensorWithCode", () => API.getSensorWithCode(code));
     const pairing = result?.data;
-    const errorMessage = result?.error?.message;
-    if (errorMessage !== undefined) message = errorMessage;
+    const message = errorMessageToShow(result?.error);
     if (pairing?.id === undefined) {
       this.showErrorDialog(context, message, S.current.error);
     } else if (!this.pageLeft) {
@@ -418,8 +417,7 @@ export class HomeProvider extends TabBarPageProvider {
       // No answer at all: the connection is as it was, and the owner is told so.
       this.showConnectWithMarinaDialog(true, S.current.unknownError);
     } else if (result.data === undefined) {
-      const message = result.error?.message;
-      this.showConnectWithMarinaDialog(true, message === undefined || message === "" ? S.current.berthwiseMarinaDisconnectFailed : message);
+      this.showConnectWithMarinaDialog(true, errorMessageToShow(result.error, S.current.berthwiseMarinaDisconnectFailed));
     } else {
       this.showConnectWithMarinaDialog(false, S.current.berthwiseMarinaDisconnectSuccess);
       start("getDashboardData", this.getDashboardData());

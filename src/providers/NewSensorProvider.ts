@@ -6,7 +6,7 @@ import type { NavigatorArguments } from "../route/NavigatorArguments";
 import { NavigatorExtension } from "../route/NavigatorExtension";
 import { RouteNames } from "../route/RouteNames";
 import { API } from "../services/api/API";
-import type { Result } from "../services/api/Result";
+import { errorMessageToShow, type Result } from "../services/api/Result";
 import { log } from "../utils/log";
 import { showSimpleDialog } from "./popups";
 import { TextEditingController } from "../controllers/TextEditingController";
@@ -105,7 +105,7 @@ export class NewSensorProvider extends ChangeNotifier {
     if (result?.data !== undefined) {
       void NavigatorExtension.setNamed(RouteNames.home);
     } else {
-      this.showErrorDialog(context, result?.error?.message ?? S.current.unknownError, S.current.error);
+      this.showErrorDialog(context, errorMessageToShow(result?.error), S.current.error);
     }
     this.notifyListeners();
   }

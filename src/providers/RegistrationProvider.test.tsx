@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { User } from "firebase/auth";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Flavor } from "../constants/Flavor";
 import { FlavorConfig } from "../constants/FlavorConfig";
 import { RouteNames } from "../route/RouteNames";
+import { preloadAllPages } from "../routePages";
 import { API } from "../services/api/API";
 import { ErrorData, Result } from "../services/api/Result";
 import { FirebaseAuthErrorState } from "../services/FirebaseAuthErrorState";
@@ -43,6 +44,9 @@ function identityAnswers(state: FirebaseAuthErrorState, session: { loggedIn: boo
     return state;
   });
 }
+
+// Every page's code, fetched once: slow on a busy machine, so outside the first test's time limit.
+beforeAll(() => preloadAllPages(), 60_000);
 
 beforeEach(() => {
   FirebaseService.resetForTest();

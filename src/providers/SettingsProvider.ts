@@ -366,8 +366,8 @@ export class SettingsProvider extends TabBarPageProvider {
   // Saving and the account.
 
   /** Answers whether the back end took the profile. */
-  saveUserDataToServer(): Promise<boolean> {
-    return settingsSave.saveUserDataToServer(this);
+  saveUserDataToServer(thenOnPage?: () => void): Promise<boolean> {
+    return settingsSave.saveUserDataToServer(this, thenOnPage);
   }
 
   enableTestMode(context: AppRoute | undefined): Promise<void> {

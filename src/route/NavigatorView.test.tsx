@@ -57,6 +57,45 @@ describe("navigator view while pages move", () => {
   });
 });
 
+describe("taps while a page moves", () => {
+  afterEach(() => vi.useRealTimers());
+
+  const shield = () => document.querySelector("[data-move-shield]");
+
+  it.each([
+    ["a push", (navigator: AppNavigator) => void navigator.push(page("second"))],
+    ["a replacement of the stack", (navigator: AppNavigator) => void navigator.pushNamedAndRemoveUntil("/first", () => false)],
+    ["a pop", (navigator: AppNavigator) => navigator.pop()],
+  ])("from the start of %s to the end of its slide, a shield above every page takes the taps", (_label, move) => {
+    vi.useFakeTimers();
+    const navigator = new AppNavigator((settings) => page(settings.name.slice(1)), "/home");
+    render(<NavigatorView navigator={navigator} transitionMs={300} />);
+    act(() => void navigator.push(page("below")));
+    act(() => void vi.advanceTimersByTime(400));
+    expect(shield()).toBeNull();
+    act(() => move(navigator));
+    expect(shield()).not.toBeNull();
+    const layers = [...document.querySelectorAll<HTMLElement>("[data-route-entry]")].map((entry) => Number(entry.style.zIndex || getComputedStyle(entry).zIndex));
+    expect(Number(getComputedStyle(shield() as Element).zIndex)).toBeGreaterThan(Math.max(...layers));
+    act(() => void vi.advanceTimersByTime(290));
+    expect(shield()).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(20));
+    expect(shield()).toBeNull();
+  });
+
+  it("a dialog opening or closing over a page that stays takes no taps away", () => {
+    vi.useFakeTimers();
+    const navigator = new AppNavigator((settings) => page(settings.name.slice(1)), "/home");
+    render(<NavigatorView navigator={navigator} transitionMs={300} />);
+    act(() => {
+      void navigator.push(new ModalRoute({ builder: () => <p>dialog</p>, barrierDismissible: true, barrierColor: "black", placement: "center", debugName: "dialog" }));
+    });
+    expect(shield()).toBeNull();
+    act(() => navigator.pop());
+    expect(shield()).toBeNull();
+  });
+});
+
 describe("navigator view", () => {
   it("keeps a covered page mounted with its state, hidden, and shows it again when uncovered", () => {
     const navigator = showNavigator("/first");

@@ -105,6 +105,8 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
   const layers = stackingOrder(current.entries, routes);
   const held = heldBars(current.entries, routes, states, dragging, barRoutes);
   const heroZ = held === undefined ? 0 : 2 * (layers.get(held.moving) ?? 0) + 1;
+  // While a page slides, in or out or under a finger, a tap would land on whatever passes beneath it.
+  const pageMoving = dragging || current.entries.some(({ route }) => route instanceof PageRoute && isMoving(states.get(route)));
 
   return (
     <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
@@ -133,6 +135,7 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
         );
       })}
       <Box ref={setHeroLayer} data-hero-layer sx={{ position: "absolute", inset: 0, pointerEvents: "none", zIndex: heroZ }} />
+      {pageMoving && <Box data-move-shield aria-hidden sx={{ position: "absolute", inset: 0, zIndex: 2 * (layers.size + 1) }} />}
     </Box>
   );
 }
@@ -199,6 +202,8 @@ function findLast<T>(items: readonly T[], test: (item: T) => boolean): T | undef
 }
 
 type EntryState = "entering" | "shown" | "covered" | "under" | "exit";
+
+const isMoving = (state: EntryState | undefined) => state === "entering" || state === "exit" || state === "under";
 
 function entryState(index: number, topPageIndex: number, coverSettled: boolean, isSettled: boolean): EntryState {
   if (index < topPageIndex) return coverSettled ? "covered" : "shown";

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 import { useProviderOnce } from "../notifier/useNotifier";
@@ -13,6 +13,12 @@ class PageHolder extends ChangeNotifier {
 function Screen() {
   return <div>{useProviderOnce(PageHolder).label}</div>;
 }
+
+const failureView = (retry: () => void) => (
+  <button type="button" onClick={retry}>
+    code missing
+  </button>
+);
 
 /** A fetch the test settles by hand. */
 function deferredFetch() {
@@ -41,7 +47,7 @@ describe("a page fetched with its route", () => {
   it("draws nothing until its code is there, then the page with the holder made at that lookup", async () => {
     const fetch = deferredFetch();
     let codeThere = false;
-    const page = lazyPage(() => fetch.importer().then((screen) => ((codeThere = true), screen)));
+    const page = lazyPage(() => fetch.importer().then((screen) => ((codeThere = true), screen)), failureView);
     const route = routeFor(page, () => codeThere);
     const view = render(<RouteScope route={route}>{route.build()}</RouteScope>);
     expect(view.container.textContent).toBe("");
@@ -53,7 +59,7 @@ describe("a page fetched with its route", () => {
 
   it("once loaded, is drawn in the first render, and its code is fetched only once", async () => {
     const fetch = deferredFetch();
-    const page = lazyPage(fetch.importer);
+    const page = lazyPage(fetch.importer, failureView);
     const loading = page.load();
     fetch.settle("loaded");
     await loading;
@@ -66,7 +72,7 @@ describe("a page fetched with its route", () => {
 
   it("fetches again after a failed fetch", async () => {
     const fetch = deferredFetch();
-    const page = lazyPage(fetch.importer);
+    const page = lazyPage(fetch.importer, failureView);
     const first = page.load();
     fetch.settle("failed");
     await expect(first).rejects.toThrow("chunk failed");
@@ -74,5 +80,46 @@ describe("a page fetched with its route", () => {
     fetch.settle("loaded");
     await second;
     expect(fetch.calls()).toBe(2);
+  });
+
+  it("stands a failure in the page's place when its code does not arrive; the retry fetches again and draws the page", async () => {
+    const fetch = deferredFetch();
+    let codeThere = false;
+    const page = lazyPage(() => fetch.importer().then((screen) => ((codeThere = true), screen)), failureView);
+    const route = routeFor(page, () => codeThere);
+    const view = render(<RouteScope route={route}>{route.build()}</RouteScope>);
+    await act(async () => fetch.settle("failed"));
+    expect(screen.getByRole("button", { name: "code missing" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "code missing" }));
+    expect(view.container.textContent).toBe("");
+    await act(async () => fetch.settle("loaded"));
+    expect(await screen.findByText("from the holder")).toBeTruthy();
+    expect(fetch.calls()).toBe(2);
+  });
+
+  it("fetches again when drawn after an earlier fetch failed", async () => {
+    const fetch = deferredFetch();
+    const page = lazyPage(fetch.importer, failureView);
+    const ahead = page.load();
+    fetch.settle("failed");
+    await expect(ahead).rejects.toThrow("chunk failed");
+    const route = routeFor(page, () => true);
+    render(<RouteScope route={route}>{route.build()}</RouteScope>);
+    expect(fetch.calls()).toBe(2);
+    expect(screen.queryByRole("button", { name: "code missing" })).toBeNull();
+    await act(async () => fetch.settle("loaded"));
+    expect(await screen.findByText("from the holder")).toBeTruthy();
+  });
+
+  it("draws nothing, and fails nothing, for a route left before its code came", async () => {
+    const fetch = deferredFetch();
+    let codeThere = false;
+    const page = lazyPage(() => fetch.importer().then((screen) => ((codeThere = true), screen)), failureView);
+    const route = routeFor(page, () => codeThere);
+    const view = render(<RouteScope route={route}>{route.build()}</RouteScope>);
+    route.didRemove(undefined);
+    await act(async () => fetch.settle("loaded"));
+    expect(view.container.textContent).toBe("");
+    expect(route.existingHolder).toBeUndefined();
   });
 });

@@ -7,6 +7,7 @@ import { BatteryTypesListData } from "../models/BatteryTypesListData";
 import { DashsboardSensorData } from "../models/DashsboardSensorData";
 import type { JsonObject } from "../models/read";
 import { setPushServiceForTest } from "../platform/push";
+import { AppNotifiersScope } from "../providers/AppNotifiers";
 import { SensorDetailProvider } from "../providers/SensorDetailProvider";
 import { setMarkerPictureLoaderForTest } from "../providers/sensorDetail/markerPictures";
 import { AppNavigator } from "../route/AppNavigator";
@@ -153,7 +154,12 @@ export async function prepareDetailTestBed(): Promise<DetailTestBed> {
     "/home",
   );
   navigatorKey.currentState = navigator;
-  const view = render(<NavigatorView navigator={navigator} transitionMs={0} />);
+  // Under the root's app-wide notifiers, as the app draws its pages.
+  const view = render(
+    <AppNotifiersScope>
+      <NavigatorView navigator={navigator} transitionMs={0} />
+    </AppNotifiersScope>,
+  );
   let deletes = 0;
   let lastPage: PageRoute | undefined;
   const bed: DetailTestBed = {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readBuildSettings } from "../../constants/BuildSettings";
 import { canonicalizedLocale, initializeMessages, registeredLocaleNames, verifiedLocale, withHosts } from "./messages_all";
+import "./otherCatalogues";
 import de from "./messages_de.json";
 import en from "./messages_en.json";
 import hr from "./messages_hr.json";

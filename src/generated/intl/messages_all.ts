@@ -36,8 +36,8 @@ export function withHosts(table: Readonly<Record<string, string>>, settings: Bui
 
 type CatalogueName = "de" | "en" | "hr" | "it";
 
-// English comes with the app (it is the start language and every key's fallback); the other three arrive
-// with their loader, so a run that never asks for them never downloads them.
+// English is the start language and every key's fallback; the other three come with the language page, the
+// one page that loads them (`provideCatalogues`). No loader fetches anything.
 const tables: Partial<Record<CatalogueName, MessageTable>> = { en };
 const built = new Map<string, MessageLookup>();
 
@@ -52,10 +52,9 @@ function catalogue(localeName: CatalogueName): MessageLookup | undefined {
   return lookup;
 }
 
-function fetched(localeName: CatalogueName, load: () => Promise<{ default: MessageTable }>): () => Promise<void> {
-  return async () => {
-    tables[localeName] ??= (await load()).default;
-  };
+/** Makes the Croatian, German and Italian tables part of the catalogue; the code that carries them calls it. */
+export function provideCatalogues(others: Readonly<Record<Exclude<CatalogueName, "en">, MessageTable>>): void {
+  for (const [name, table] of Object.entries(others) as [CatalogueName, MessageTable][]) tables[name] ??= table;
 }
 
 const englishTable = catalogue("en")?.messages ?? {};
@@ -72,11 +71,12 @@ export const englishAddresses = {
   manualAndHelpUrl: englishText("manualAndHelpUrl"),
 };
 
+// Every loader completes at once: the catalogues are part of the app.
 const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
-  de: fetched("de", () => import("./messages_de.json")),
+  de: async () => {},
   en: async () => {},
-  hr: fetched("hr", () => import("./messages_hr.json")),
-  it: fetched("it", () => import("./messages_it.json")),
+  hr: async () => {},
+  it: async () => {},
 };
 
 let currentLocaleName: string | undefined;

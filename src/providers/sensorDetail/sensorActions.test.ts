@@ -129,13 +129,12 @@ describe("the on/off switch", () => {
 });
 
 describe("removing the sensor", () => {
-  it("refused with an empty message: the error popup has an empty text and the page stays", async () => {
+  it("refused with an empty message: the error popup reads the catalogue's text and the page stays", async () => {
     const provider = await open();
     bed.backend.on("POST", REMOVE, { status: 400, body: { detail: "" } });
     await provider.deleteSensor(bed.page());
     expect(popupTitles()).toEqual(["Error"]);
-    // Title and button, no text between them.
-    expect(document.querySelector("[data-popup='simplePopup']")?.textContent).toBe("ErrorOK");
+    expect(document.querySelector("[data-popup='simplePopup']")?.textContent).toBe("ErrorUnknown errorOK");
     expect(bed.names()).toEqual(["/home", "/sensordetail", "sensorDetailPopup"]);
   });
 

@@ -4,7 +4,7 @@ import type { SensorAlert } from "../../models/SensorAlert";
 import type { AppRoute } from "../../route/AppRoute";
 import { API } from "../../services/api/API";
 import { isSuccess } from "../../services/api/backend";
-import type { Result } from "../../services/api/Result";
+import { errorMessageToShow, type Result } from "../../services/api/Result";
 import { log } from "../../utils/log";
 import { runUnawaited } from "../../utils/runUnawaited";
 import type { SensorDetailProvider } from "../SensorDetailProvider";
@@ -28,7 +28,7 @@ async function okAnswer(label: string, sensorId: number | undefined, send: (sens
 }
 
 /** The back end's message when it sent an error record, else the catalogue's. */
-const failureText = (result: Result<string> | undefined) => result?.error?.message ?? S.current.unknownError;
+const failureText = (result: Result<string> | undefined) => errorMessageToShow(result?.error);
 
 export async function changeAlertStatus(p: SensorDetailProvider, alert: SensorAlert | undefined, status: AlertStatus | undefined): Promise<void> {
   if (alert === undefined || status === undefined) return;

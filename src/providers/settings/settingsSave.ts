@@ -66,10 +66,11 @@ export const settingsSave = {
   },
 
   /**
-   * Sends the profile. Accepted: the stored records go, the profile is read again and the dashboard opens.
-   * Refused, or no answer at all: the error shows once the veil is down, and the form keeps the owner's edits.
+   * Sends the profile. Accepted: the stored records go, the profile is read again and the dashboard opens, then
+   * `thenOnPage` runs; neither when the owner has left the page meanwhile. Refused, or no answer at all: the
+   * error shows once the veil is down, and the form keeps the owner's edits.
    */
-  async saveUserDataToServer(holder: SettingsProvider): Promise<boolean> {
+  async saveUserDataToServer(holder: SettingsProvider, thenOnPage?: () => void): Promise<boolean> {
     const user = holder.user;
     if (user === undefined) return false;
     log.debug("saveUserDataToServer");
@@ -91,7 +92,10 @@ export const settingsSave = {
       await logged("deleteUserData", () => database.deleteUserData());
       await holder.fetchUser();
       await logged("setNeedsProfileUpdate", () => prefs.setNeedsProfileUpdate(false));
-      if (!holder.isPageGone()) void NavigatorExtension.setNamed(RouteNames.home);
+      if (!holder.isPageGone()) {
+        void NavigatorExtension.setNamed(RouteNames.home);
+        thenOnPage?.();
+      }
       return true;
     }
     await veilDown;

@@ -96,7 +96,9 @@ export function decodeAnswer(answer: HttpAnswer): DecodedAnswer {
     return { response: { json, errorData: errorDataFromResponse(json) }, array: decoded };
   }
   if (decoded === NOT_JSON) {
-    return { response: { json: undefined, errorData: errorDataFromResponse({ detail: text }) }, array: undefined };
+    // The whole body is the message, though not one the back end meant for the owner.
+    const errorData = new ErrorData(errorDataFromResponse({ detail: text }).message, false);
+    return { response: { json: undefined, errorData }, array: undefined };
   }
   const json = decoded === null ? undefined : decoded;
   return { response: { json, errorData: errorDataFromResponse(json) }, array: undefined };

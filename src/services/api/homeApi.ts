@@ -145,7 +145,7 @@ export const homeApi = {
     } catch (error) {
       const text = String(error);
       log.debug("API registerUser catch e: ", text);
-      return new Result<never>(undefined, new ErrorData(text));
+      return new Result<never>(undefined, new ErrorData(text, false));
     }
   },
 

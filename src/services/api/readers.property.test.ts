@@ -122,7 +122,7 @@ function changedAt(sample: unknown, path: Path, replacement: unknown): unknown {
 }
 
 // A body of JSON null is no answer: the read gives the empty error, as the frame does for an empty body.
-const NULL_BODY_ANSWER = 'answer {"error":{"message":""}}';
+const NULL_BODY_ANSWER = 'answer {"error":{"message":"","fromErrorRecord":true}}';
 
 /** What a read of `body` may end in. */
 const allowed = (body: string) => (body === "null" ? [NULL_BODY_ANSWER] : ["record", "type error"]);

@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../generated/l10n";
+// As the language page does: the other catalogues come with it.
+import "../../generated/intl/otherCatalogues";
 import { AlertStatus } from "../../models/enumerations";
 import { AlertStatusHelper } from "./AlertStatusHelper";
 

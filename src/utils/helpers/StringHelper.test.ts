@@ -2,6 +2,8 @@ import { UTCDate } from "@date-fns/utc";
 import { isValid, parse } from "date-fns";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../../generated/l10n";
+// As the language page does: the other catalogues come with it.
+import "../../generated/intl/otherCatalogues";
 import { prefs } from "../../services/Prefs";
 import { StringHelper } from "./StringHelper";
 

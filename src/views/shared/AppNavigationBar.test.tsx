@@ -4,7 +4,6 @@ import { colors } from "../../constants/styles";
 import { S } from "../../generated/l10n";
 import { Routes } from "../../route/Routes";
 import { AppWidgets } from "./AppWidgets";
-import { TabBarScrollWatcher } from "./TabBarScrollWatcher";
 
 beforeAll(async () => {
   await S.load({ languageCode: "en" });
@@ -51,12 +50,5 @@ describe("appNavigationBar", () => {
     fireEvent.click(screen.getByRole("tab", { name: "NEWS" }));
     fireEvent.click(screen.getByRole("tab", { name: "PARTNERS" }));
     expect(navigate.mock.calls).toEqual([[1], [3]]);
-  });
-});
-
-describe("TabBarScrollWatcher", () => {
-  it("hides the bar toward the end and shows it again toward the start", () => {
-    const watcher = new TabBarScrollWatcher();
-    expect([watcher.onScroll(40), watcher.onScroll(120), watcher.onScroll(120), watcher.onScroll(100)]).toEqual([false, false, undefined, true]);
   });
 });

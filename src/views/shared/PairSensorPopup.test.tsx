@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
 import { FakeQrScanner } from "../../platform/FakeQrScanner";
 import { cameraQrScanner, setQrScannerSource } from "../../platform/qrScanner";
 import * as externalBrowser from "../../platform/externalBrowser";
@@ -111,7 +112,11 @@ describe("add-sensor popup", () => {
     expect(harness.names()).toEqual(["/home", "pairing"]);
   });
 
-  it("PURCHASE with an address the platform cannot open keeps the popup and only logs", async () => {
+  it.each([
+    ["an empty address, as a catalogue without one gives", ""],
+    ["an address of another scheme", "javascript:alert(1)"],
+  ])("PURCHASE with %s keeps the popup, opens nothing and only logs", async (_label, address) => {
+    vi.spyOn(S.prototype, "addNewSenrosPopupPurchaseButtonLink", "get").mockReturnValue(address);
     const harness = await renderWithNavigator();
     const lines: string[] = [];
     const detach = log.addSink((line) => lines.push(line));
@@ -119,13 +124,25 @@ describe("add-sensor popup", () => {
     act(() => {
       void showDialog(AppPopups.addNewSensor(() => {}), { debugName: "addSensor" });
     });
-    // The catalogue's shop address: whatever it is, the popup stays open.
     fireEvent.click(screen.getByRole("button", { name: "PURCHASE A NEW SENSOR" }));
     await act(async () => {});
-    expect(harness.names()).toEqual(["/home", "addSensor"]);
-    await expect(AppPopups._launchInBrowser("javascript:alert(1)")).rejects.toThrow("Could not launch javascript:alert(1)");
     detach();
-    expect(open.mock.calls.every((call) => String(call[0]).startsWith("https://") || String(call[0]).startsWith("http://"))).toBe(true);
+    expect(harness.names()).toEqual(["/home", "addSensor"]);
+    expect(open).not.toHaveBeenCalled();
+    expect(lines.filter((line) => line.includes(`Could not launch ${address}`))).toHaveLength(1);
+  });
+
+  it("PURCHASE with an https address opens it and keeps the popup", async () => {
+    vi.spyOn(S.prototype, "addNewSenrosPopupPurchaseButtonLink", "get").mockReturnValue("https://shop.example/sensors");
+    const harness = await renderWithNavigator();
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    act(() => {
+      void showDialog(AppPopups.addNewSensor(() => {}), { debugName: "addSensor" });
+    });
+    fireEvent.click(screen.getByRole("button", { name: "PURCHASE A NEW SENSOR" }));
+    await act(async () => {});
+    expect(open).toHaveBeenCalledWith("https://shop.example/sensors", "_blank", "noopener,noreferrer");
+    expect(harness.names()).toEqual(["/home", "addSensor"]);
   });
 
   it("CANCEL closes the popup", async () => {

@@ -39,6 +39,7 @@ import { showSensorDetail } from "./homeSensorActions";
 import { HomeWidgets } from "./HomeWidgets";
 import { SensorsGrid } from "./SensorsGrid";
 import { Gap, TopGap } from "../../shared/Gap";
+import { useNetworkChecker } from "../../../providers/AppNotifiers";
 import frame from "../../shared/pageFrame.module.css";
 import "../../shared/sheetVariables";
 import home from "./homeFrame.module.css";
@@ -348,6 +349,7 @@ export function HomeScreen() {
   const firstFramePainted = useAfterFirstFrame();
   // The holder's start-up notifies several times: none of it redraws the page before its first frame.
   const provider = useNotifier(useProviderOnce(HomeProvider), firstFramePainted);
+  useNetworkChecker();
   const route = useRoute();
   useLayoutEffect(() => {
     homeScreenSlots.provider = provider;

@@ -1,6 +1,8 @@
 import { Box } from "@mui/material";
 import { colors } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
+// The catalogues this page can load come with it: choosing a language fetches nothing.
+import "../../../generated/intl/otherCatalogues";
 import { LanguageConfig } from "../../../localization/LanguageConfig";
 import { LanguageProvider } from "../../../providers/LanguageProvider";
 import { useProvider } from "../../../notifier/useNotifier";

@@ -4,10 +4,12 @@ import { useProvider } from "../../../notifier/useNotifier";
 import { runUnawaited } from "../../../utils/runUnawaited";
 import { TabListPage } from "../../shared/TabListPage";
 import { NewsWidgets } from "./NewsWidgets";
+import { useNetworkChecker } from "../../../providers/AppNotifiers";
 
 /** The news list page. */
 export function NewsScreen() {
   const provider = useProvider(NewsProvider);
+  useNetworkChecker();
   const news = provider.newsListData?.news ?? [];
   return (
     <TabListPage

@@ -4,10 +4,12 @@ import { useProvider } from "../../../notifier/useNotifier";
 import { runUnawaited } from "../../../utils/runUnawaited";
 import { TabListPage } from "../../shared/TabListPage";
 import { PartnersWidgets } from "./PartnersWidgets";
+import { useNetworkChecker } from "../../../providers/AppNotifiers";
 
 /** The partner list page. */
 export function PartnersScreen() {
   const provider = useProvider(PartnersProvider);
+  useNetworkChecker();
   const partners = provider.partnersListData?.partners ?? [];
   return (
     <TabListPage

@@ -17,6 +17,7 @@ import { FullscreenLayer } from "./FullscreenLayer";
 import { backAction, helpUrlOf, launchHelp, navigationReroute, saveChanges, showDeletePopup } from "./sensorDetailActions";
 import { SensorDetailWidgets } from "./SensorDetailWidgets";
 import { Gap, TopGap } from "../../shared/Gap";
+import { useNetworkChecker } from "../../../providers/AppNotifiers";
 
 /** The holder of the detail page drawn last. */
 export const sensorDetailScreenSlots: { provider: SensorDetailProvider | undefined } = { provider: undefined };
@@ -115,6 +116,7 @@ export function SensorDetailPage({ provider }: { provider: SensorDetailProvider 
 /** The page of "/sensordetail": the route's holder, told where the page is and when it has gone. */
 export function SensorDetailScreen() {
   const provider = useProviderOnce(SensorDetailProvider);
+  useNetworkChecker();
   const route = useRoute();
   useLayoutEffect(() => {
     sensorDetailScreenSlots.provider = provider;

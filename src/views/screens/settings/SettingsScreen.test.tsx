@@ -152,6 +152,52 @@ describe("the settings page", () => {
     expect(holder.myMarinaBerthController.text).toBe("D-2");
   });
 
+  it("while the saving veil is up the back key does nothing: no popup, and the one save leads home", async () => {
+    backend.on("POST", AppUrls.editBoatOwner, after(3000, { status: 200, body: { detail: "Profile saved." } }));
+    await open([RouteNames.news]);
+    fireEvent.change(field("Enter berth"), { target: { value: "D-2" } });
+    fireEvent.click(page().getByRole("button", { name: "SAVE CHANGES" }));
+    await flush();
+    expect(page().getByText("SAVING CHANGES")).toBeTruthy();
+    act(() => harness.navigator.handleSystemBack());
+    await flush();
+    expect(harness.names()).toEqual([RouteNames.news, RouteNames.settings]);
+    expect(popup()).toBeNull();
+    await advance(3000);
+    expect(harness.names()).toEqual([RouteNames.home]);
+    expect(saves()).toHaveLength(1);
+  });
+
+  it("under the loading veil the back key leaves as it does without it", async () => {
+    backend.on("GET", AppUrls.getBoatOwner, after(3000, { status: 200, body: profileJson() }));
+    const holder = await open([RouteNames.news]);
+    expect(holder.isLoading).toBe(true);
+    act(() => harness.navigator.handleSystemBack());
+    await flush();
+    expect(harness.names()).toEqual([RouteNames.news]);
+  });
+
+  it.each([
+    ["SAVE CHANGES", () => fireEvent.click(page().getByRole("button", { name: "SAVE CHANGES" }))],
+    [
+      "SAVE in the popup of the NEWS tab",
+      () => {
+        act(() => settingsPageActions.navigationReroute(harness.holder, 1));
+        fireEvent.click(within(document.querySelector<HTMLElement>("[data-popup]") ?? document.body).getByRole("button", { name: "SAVE" }));
+      },
+    ],
+  ])("a save by %s whose answer comes after the page was left moves nobody; the save is still taken", async (_label, save) => {
+    backend.on("POST", AppUrls.editBoatOwner, after(3000, { status: 200, body: { detail: "Profile saved." } }));
+    await open();
+    fireEvent.change(field("Enter berth"), { target: { value: "D-2" } });
+    save();
+    await flush();
+    act(() => void harness.navigator.pushNamedAndRemoveUntil(RouteNames.weather, () => false));
+    await advance(3000);
+    expect(harness.names()).toEqual([RouteNames.weather]);
+    expect((saves()[0]?.body as { berth?: string }).berth).toBe("D-2");
+  });
+
   it("the logo leaves for home without asking about changes", async () => {
     await open([RouteNames.news]);
     fireEvent.change(field("Enter berth"), { target: { value: "D-2" } });

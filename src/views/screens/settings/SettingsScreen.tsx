@@ -20,6 +20,7 @@ import { MyBoat, MyMarina } from "./SettingsBoatSections";
 import { settingsPageActions as actions, versionLabel } from "./settingsPageActions";
 import { SettingsInput, cardText, cardTitle, formRow } from "./SettingsParts";
 import { Gap, TopGap } from "../../shared/Gap";
+import { useNetworkChecker } from "../../../providers/AppNotifiers";
 
 type Props = { readonly provider: SettingsProvider };
 type PageProps = Props & { readonly context: AppRoute };
@@ -276,6 +277,7 @@ function PageColumn({ provider, context }: PageProps) {
 /** The settings page: account, profile, boat, marina, alert recipients, test mode and the app. */
 export function SettingsScreen() {
   const provider = useProvider(SettingsProvider);
+  useNetworkChecker();
   const route = useRoute();
   useEffect(() => {
     void route.completion.then(() => provider.leftPage());

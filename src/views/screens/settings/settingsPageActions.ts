@@ -72,8 +72,12 @@ export const settingsPageActions = {
     else Routes.navigateToSelected(index);
   },
 
-  /** The back key: with unsaved changes the owner is asked first; else back to the page below, or home. */
+  /**
+   * The back key: with unsaved changes the owner is asked first; else back to the page below, or home. While a
+   * save is under way it does nothing, as the veil lets no tap through: the save decides where the owner goes.
+   */
   backRule(provider: SettingsProvider): BackDecision {
+    if (provider.isSaving) return "refuse";
     provider.updateDataChangedFlag();
     if (provider.dataChanged) {
       settingsPageActions.showDataNotSavedInfo(provider, 0);
@@ -97,15 +101,14 @@ export const settingsPageActions = {
 
   /**
    * Saves, then opens the tab. A refused save keeps the page and the owner's edits (its error shows): moving on
-   * would drop the changes as if they had been saved.
+   * would drop the changes as if they had been saved. A save answered after the page was left moves nobody.
    */
   async saveAndNavigate(provider: SettingsProvider, target: number): Promise<void> {
     if (!provider.allInputsValid()) {
       settingsPageActions.saveChanges(provider);
       return;
     }
-    const saved = await provider.saveUserDataToServer();
-    if (saved) Routes.navigateToSelected(target);
+    await provider.saveUserDataToServer(() => Routes.navigateToSelected(target));
   },
 
   /** Counts a tap on the version line; the eighth quick one asks whether to switch the back end. */

@@ -15,6 +15,7 @@ import { weatherRows, type WeatherRow } from "./weatherRows";
 import { WindArrow } from "./WindArrow";
 import { Gap, TopGap } from "../../shared/Gap";
 import { Routes } from "../../../route/Routes";
+import { useNetworkChecker } from "../../../providers/AppNotifiers";
 
 function Row({ row }: { row: WeatherRow }) {
   return (
@@ -55,6 +56,7 @@ function WindMapPage({ provider }: { provider: WeatherProvider }) {
 /** The weather page: the wind map and the current weather at the boat or at the device. */
 export function WeatherScreen() {
   const provider = useProvider(WeatherProvider);
+  useNetworkChecker();
   const route = useRoute();
   useEffect(() => {
     // The holder outlives nothing of its page: the wind map is let go as the page leaves.

@@ -41,7 +41,7 @@ export function AppNavigationBar({ index, navigationChangeCallback }: AppNavigat
     else Routes.navigateToSelected(tab);
   };
   return (
-    <Box data-navigation-bar={index} sx={{ height: navigationBarHeight(), display: "flex", flexDirection: "column", backgroundColor: colors.white }}>
+    <Box data-navigation-bar={index} role="navigation" sx={{ height: navigationBarHeight(), display: "flex", flexDirection: "column", backgroundColor: colors.white }}>
       <Box
         role="tablist"
         sx={{ height: TAB_ROW_HEIGHT, display: "flex", backgroundColor: colors.white, boxShadow: "0 -2px 5px rgba(0, 0, 0, 0.12)", position: "relative" }}

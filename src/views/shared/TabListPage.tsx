@@ -35,7 +35,7 @@ export function TabListPage({ name, provider, titleIcon, title, tabIndex, onPull
     <Box {...{ [`data-${name}-page`]: "" }} sx={{ position: "absolute", inset: 0, backgroundColor: colors.darkSlate }}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <Box role="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} reportTo={provider.scrollController}>
             <Box sx={{ display: "flex", flexDirection: "column" }}>
               <Gap height={75} />

@@ -101,6 +101,8 @@ export function TrackMap({ initialCamera, markers, polylines, satellite, mapStyl
     <Box
       ref={container}
       data-track-map
+      // It takes no gestures: a picture, whose place the position line beside it gives in words.
+      aria-hidden
       sx={{ position: "absolute", inset: 0, pointerEvents: "none", backgroundColor: mapBackgroundOfStyle(mapStyle), "& .leaflet-container": { background: "transparent" } }}
     />
   );

@@ -345,7 +345,7 @@ export function HomeScreen() {
     <Box data-home-page sx={{ position: "absolute", inset: 0, backgroundColor: colors.darkSlate }}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <Box role="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           {provider.fullscreenCameraView ? <FullscreenCameraView provider={provider} /> : <NormalHomeContent provider={provider} context={route} rest={firstFramePainted} />}
         </Box>
         {bottomBar}

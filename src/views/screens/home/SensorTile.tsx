@@ -3,6 +3,7 @@ import { colors, fonts } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import type { DashsboardSensorData } from "../../../models/DashsboardSensorData";
 import { log } from "../../../utils/log";
+import { SensorHelper } from "../../../utils/helpers/SensorHelper";
 import { barFill } from "../../shared/barFill";
 import { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { TintedIcon } from "../../shared/TintedIcon";
@@ -78,7 +79,7 @@ export function SensorTile({ onTap, channel, sensor, doubleWidget = false, pairS
             </Box>
           ) : (
             <Box sx={{ py: "7px" }}>
-              <TintedIcon asset={icon} color={model.valueColor} width={38} height={38} />
+              <TintedIcon asset={icon} color={model.valueColor} width={38} height={38} label={SensorHelper.sensorTypeName(sensor.sensorTypeId ?? 0)} />
             </Box>
           )}
           {paired ? (
@@ -135,6 +136,8 @@ export function SensorTile({ onTap, channel, sensor, doubleWidget = false, pairS
       {model.showBadge && (
         <Box
           data-tile-badge
+          // The status line says what the mark means.
+          aria-hidden
           sx={{
             position: "absolute",
             top: -8,

@@ -11,6 +11,8 @@ export interface BatterySliderProps {
   readonly min: number;
   readonly onChanged: (value: number) => void;
   readonly value?: number;
+  /** What the value is, read out with it: the heading above the slider. */
+  readonly label?: string;
 }
 
 /** The value bubble: an end's word when both words are given and the value sits at that end, else the number. */
@@ -25,7 +27,7 @@ export function sliderValueLabel(value: number, props: Pick<BatterySliderProps, 
 
 /** A value slider on a light grey card, divided into equal steps; the owner keeps the value. */
 export function BatterySlider(props: BatterySliderProps) {
-  const { divisions, max, min, onChanged, value } = props;
+  const { divisions, max, min, onChanged, value, label } = props;
   const step = (max - min) / divisions;
   return (
     <Box data-battery-slider sx={{ width: "100%", boxSizing: "border-box", backgroundColor: colors.sliderCardGrey, borderRadius: "8px", px: "20px", pt: "24px", pb: "8px" }}>
@@ -37,6 +39,8 @@ export function BatterySlider(props: BatterySliderProps) {
         value={value ?? 0}
         valueLabelDisplay="auto"
         valueLabelFormat={(shown) => sliderValueLabel(shown, props)}
+        getAriaValueText={(shown) => sliderValueLabel(shown, props)}
+        aria-label={label}
         onChange={(_event, next) => {
           if (typeof next === "number") onChanged(next);
         }}

@@ -37,8 +37,9 @@ export const SensorDetailWidgets = {
     min: number,
     onChanged: (value: number) => void,
     value: number | undefined,
+    label?: string,
   ): ReactNode {
-    return <BatterySlider maxLabel={maxLabel} minLabel={minLabel} decimals={decimals} divisions={divisions} max={max} min={min} onChanged={onChanged} value={value} />;
+    return <BatterySlider maxLabel={maxLabel} minLabel={minLabel} decimals={decimals} divisions={divisions} max={max} min={min} onChanged={onChanged} value={value} label={label} />;
   },
 
   /** The test-mode banner; its caller makes it tappable. */
@@ -50,7 +51,7 @@ export const SensorDetailWidgets = {
   header(onTap: (() => void) | undefined, sensor: DashsboardSensorData | undefined): ReactNode {
     if (sensor === undefined) return AppWidgets.pageTitleWidget(undefined, "");
     const icon = SensorHelper.titleIconForSensorId(sensor.sensorTypeId ?? 0);
-    return AppWidgets.pageTitleWidget(icon, (sensor.name ?? "").toUpperCase(), { callback: onTap });
+    return AppWidgets.pageTitleWidget(icon, (sensor.name ?? "").toUpperCase(), { callback: onTap, iconLabel: SensorHelper.sensorTypeName(sensor.sensorTypeId ?? 0) });
   },
 
   /** The ACTIVE / INACTIVE row of a sensor. */

@@ -52,7 +52,7 @@ function makeMarker(marker: SensorMapMarker, onTap: () => void): L.Marker | unde
   const title = marker.infoWindowTitle;
   const interactive = title !== undefined && title !== "";
   // Taps reach the map below as well: a marker swallows none.
-  const made = L.marker(latLng(marker.position), { icon, opacity: marker.opacity, interactive, keyboard: false, bubblingMouseEvents: true });
+  const made = L.marker(latLng(marker.position), { icon, opacity: marker.opacity, interactive, keyboard: false, bubblingMouseEvents: true, alt: interactive ? title : "" });
   if (interactive) {
     made.bindPopup(title, { closeButton: false, autoPan: false });
     made.on("click", onTap);

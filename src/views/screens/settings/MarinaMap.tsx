@@ -82,7 +82,7 @@ export function MarinaMap({ initialCamera, markers, onCreated, onTap }: MarinaMa
       }
       const { width, height, url } = marker.picture;
       const icon = L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [width * marker.anchor[0], height * marker.anchor[1]] });
-      L.marker(at, { icon, opacity: marker.opacity, interactive: false, keyboard: false }).addTo(group);
+      L.marker(at, { icon, opacity: marker.opacity, interactive: false, keyboard: false, alt: "" }).addTo(group);
     }
   });
 

@@ -34,7 +34,8 @@ function WeatherSummary({ data }: { data: OpenWeatherData }) {
           <Box sx={{ fontFamily: fonts.title, fontSize: 14, fontWeight: 600 }}>{weatherDescription(data)}</Box>
           <Box sx={{ fontFamily: fonts.body, fontSize: 13, color: colors.weatherSecondary }}>{`${data.name ?? ""}, ${data.country ?? ""}`}</Box>
         </Box>
-        <Box data-weather-glyph={weatherIconForData(data).toString(16)} sx={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center", fontFamily: fonts.weatherIcons, fontSize: 30, color: colors.white }}>
+        {/* A glyph of the icon font: the description beside it says the same in words. */}
+        <Box data-weather-glyph={weatherIconForData(data).toString(16)} aria-hidden sx={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center", fontFamily: fonts.weatherIcons, fontSize: 30, color: colors.white }}>
           {String.fromCodePoint(weatherIconForData(data))}
         </Box>
       </Box>

@@ -248,6 +248,8 @@ interface RouteEntryProps {
 
 function RouteEntry(props: RouteEntryProps) {
   const { route, state, zIndex, transitionMs, onExited } = props;
+  // A page is not drawn again for a move of the stack alone: one that has left it has no holder to draw from.
+  const { routes: _stack, ...pageProps } = props;
   useEffect(() => {
     if (state !== "exit") return;
     const timer = setTimeout(() => onExited(route), transitionMs);
@@ -276,7 +278,7 @@ function RouteEntry(props: RouteEntryProps) {
           : undefined;
   return (
     <PageEntry
-      {...props}
+      {...pageProps}
       common={common}
       hidden={hidden}
       animation={animation}
@@ -300,7 +302,7 @@ function PageEntry({
   bar,
   heroLayer,
   onBarChange,
-}: RouteEntryProps & { common: object; hidden: boolean; animation: string | undefined }) {
+}: Omit<RouteEntryProps, "routes"> & { common: object; hidden: boolean; animation: string | undefined }) {
   const pageRef = useRef<HTMLDivElement>(null);
   const carries = useCallback(() => {
     onBarChange(route, true);

@@ -40,7 +40,7 @@ async function acceptTermsOnFreshInstall(page: Page): Promise<void> {
 async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   const top = topEntry(page);
   await top.getByLabel("E-mail").fill(email);
-  await top.getByLabel("Password").fill(password);
+  await top.getByLabel("Password", { exact: true }).fill(password);
 }
 
 const registerUserPath = `${API_PATH}/registeruser/`;
@@ -134,7 +134,7 @@ test.describe("sign-in", () => {
     await standIn.clearRequests();
     // The strip follows the typing, empty e-mail first.
     const top = topEntry(page);
-    await top.getByLabel("Password").fill("12345");
+    await top.getByLabel("Password", { exact: true }).fill("12345");
     await expect(strip(page)).toHaveText("E-mail cannot be empty. Please enter your email address.");
     await top.getByLabel("E-mail").fill("demo@");
     await expect(strip(page)).toHaveText("Invalid e-mail");
@@ -142,7 +142,7 @@ test.describe("sign-in", () => {
     await expect(strip(page)).toHaveText("Your password must contain at least 6 characters.");
     await settled(page);
     await page.screenshot({ path: `${shots}/login-strip.png` });
-    await top.getByLabel("Password").fill(demoAccount.password);
+    await top.getByLabel("Password", { exact: true }).fill(demoAccount.password);
     await expect(strip(page)).toHaveCount(0);
 
     // A slow registration keeps the page as it is until both registrations have answered.

@@ -113,7 +113,7 @@ test.describe("the device's own position on maps", () => {
       await page.screenshot({ path: `${shots}/detail-not-granted.png` });
 
       // The owner refuses: the tap asks, and nothing is drawn.
-      const button = location.getByRole("button", { name: "my location" });
+      const button = location.getByRole("button", { name: "My location" });
       await button.click();
       await expect.poll(() => positionRequests(page)).toBe(1);
       await page.waitForTimeout(300);

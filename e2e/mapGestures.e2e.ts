@@ -87,7 +87,7 @@ test.describe("maps that turn and tilt", () => {
 
   test("the marina map's compass shows only while it is turned, and a tap on it brings north back up", async ({ page }) => {
     const map = await openMarinaMap(page);
-    const compass = map.getByRole("button", { name: "compass" });
+    const compass = map.getByRole("button", { name: "Turn the map to north" });
     await expect(surfaceOf(map)).toBeVisible();
     await expect(compass).toHaveCount(0);
     await turnAndTilt(page, map);
@@ -103,7 +103,7 @@ test.describe("maps that turn and tilt", () => {
     const map = await openMarinaMap(page);
     const line = topEntry(page).locator("[data-settings-page] [data-current-position]");
     const pin = map.locator("[data-map-marker='pin']");
-    const toolbar = map.getByRole("button", { name: "open in maps" });
+    const toolbar = map.getByRole("button", { name: "Open in maps" });
     await expect(pin).toBeVisible();
     const before = await line.textContent();
     await expect(toolbar).toHaveCount(0);

@@ -94,7 +94,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     expect(hairlineShare(await pictureOf(location), await tileEdges(location), box?.width ?? 1)).toBeLessThan(0.1);
     await page.screenshot({ path: `${shots}/gps-detail-map.png` });
 
-    await detail.locator("[data-location-map-area] [aria-label='satellite']").tap();
+    await detail.locator("[data-location-map-area] [aria-label='Satellite view']").tap();
     await expectTilesFrom(location, "satellite");
     await expect(detail.locator("[data-location-map-area] [data-satellite]")).toHaveAttribute("data-satellite", "on");
     await settle(page, 600);
@@ -114,7 +114,7 @@ test.describe("maps and the camera with the stand-in's tiles and stream", () => 
     await home(page).locator("[data-gps-tile='107'] [data-track-map]").tap({ force: true });
     const again = topEntry(page).locator("[data-detail-page] [data-location-map-area]");
     await expectTilesFrom(again.locator("[data-sensor-map='location']"), "satellite");
-    await again.locator("[aria-label='satellite']").tap();
+    await again.locator("[aria-label='Satellite view']").tap();
     await expectTilesFrom(again.locator("[data-sensor-map='location']"), "map");
   });
 

@@ -100,9 +100,9 @@ test.describe("the sensor detail page", () => {
     await openHome(page);
     const shown = await openDetail(page, 101);
     const warningRow = shown.locator("[data-card='bilgeNotifications'] [data-toggle-box]").nth(1);
-    await expect(warningRow.getByRole("button", { name: "ON" })).toBeVisible();
-    await warningRow.getByRole("button", { name: "ON" }).click();
-    await expect(warningRow.getByRole("button", { name: "OFF" })).toBeVisible();
+    await expect(warningRow.getByRole("switch")).toBeChecked();
+    await warningRow.getByRole("switch").click();
+    await expect(warningRow.getByRole("switch")).not.toBeChecked();
     await shown.locator("[data-save-button] button").click();
     // An accepted save leaves for the dashboard.
     await expectStack(page, ["/home"]);
@@ -111,7 +111,7 @@ test.describe("the sensor detail page", () => {
     expect(saves[0]?.path).toContain("/101/");
     expect(JSON.parse(saves[0]?.body ?? "{}")).toEqual({ name: "Engine bilge", warning: false, fatal: true });
     const again = await openDetail(page, 101);
-    await expect(again.locator("[data-card='bilgeNotifications'] [data-toggle-box]").nth(1).getByRole("button", { name: "OFF" })).toBeVisible();
+    await expect(again.locator("[data-card='bilgeNotifications'] [data-toggle-box]").nth(1).getByRole("switch")).not.toBeChecked();
   });
 
   test("a threshold chosen in its sheet is shown, saved and read back", async ({ page }) => {
@@ -144,7 +144,7 @@ test.describe("the sensor detail page", () => {
     await openHome(page);
     let shown = await openDetail(page, 103);
     const smokeRow = shown.locator("[data-card='smokeNotifications'] [data-toggle-box]").first();
-    await smokeRow.getByRole("button", { name: "ON" }).click();
+    await smokeRow.getByRole("switch").click();
     await page.evaluate(() => window.quaybitTest?.back());
     const popup = topEntry(page);
     await expect(popup.getByText("You've made some changes")).toBeVisible();
@@ -154,7 +154,7 @@ test.describe("the sensor detail page", () => {
     await page.mouse.click(20, 20);
     await expect(popup.getByText("You've made some changes")).toHaveCount(0);
     expect((await stack(page)).at(-1)).toBe("/sensordetail");
-    await expect(detail(page).locator("[data-card='smokeNotifications'] [data-toggle-box]").first().getByRole("button", { name: "OFF" })).toBeVisible();
+    await expect(detail(page).locator("[data-card='smokeNotifications'] [data-toggle-box]").first().getByRole("switch")).not.toBeChecked();
 
     await page.evaluate(() => window.quaybitTest?.back());
     await topEntry(page).getByRole("button", { name: "CANCEL" }).click();
@@ -162,8 +162,8 @@ test.describe("the sensor detail page", () => {
     expect(await savesTo("updateBilgeSmokeAlertSettings")()).toHaveLength(0);
 
     shown = await openDetail(page, 103);
-    await expect(shown.locator("[data-card='smokeNotifications'] [data-toggle-box]").first().getByRole("button", { name: "ON" })).toBeVisible();
-    await shown.locator("[data-card='smokeNotifications'] [data-toggle-box]").first().getByRole("button", { name: "ON" }).click();
+    await expect(shown.locator("[data-card='smokeNotifications'] [data-toggle-box]").first().getByRole("switch")).toBeChecked();
+    await shown.locator("[data-card='smokeNotifications'] [data-toggle-box]").first().getByRole("switch").click();
     await page.evaluate(() => window.quaybitTest?.back());
     await topEntry(page).getByRole("button", { name: "SAVE" }).click();
     await expectStack(page, ["/home"]);
@@ -198,16 +198,16 @@ test.describe("the sensor detail page", () => {
     await screens(page, "gps");
 
     // The alarm off: the geofence card keeps only its title and the hint.
-    await shown.locator("[data-card='gpsNotifications'] [data-toggle-box]").getByRole("button", { name: "ON" }).click();
+    await shown.locator("[data-card='gpsNotifications'] [data-toggle-box]").getByRole("switch").click();
     await expect(geofence.locator("[data-geofence-off]")).toContainText("Turn on the geofence alarm above to enable Geofence settings");
     await expect(geofence.locator("[data-sensor-map]")).toHaveCount(0);
-    await shown.locator("[data-card='gpsNotifications'] [data-toggle-box]").getByRole("button", { name: "OFF" }).click();
+    await shown.locator("[data-card='gpsNotifications'] [data-toggle-box]").getByRole("switch").click();
     await expect(geofence.locator("[data-sensor-map='geofence']")).toBeVisible();
 
-    await shown.locator("[data-location-map-area] [aria-label='expand']").click();
+    await shown.locator("[data-location-map-area] [aria-label='Full screen']").click();
     const fullscreen = shown.locator("[data-fullscreen-map]");
     await expect(fullscreen.locator("[data-sensor-map='location']")).toBeVisible();
-    await expect(fullscreen.locator("[aria-label='compress']")).toBeVisible();
+    await expect(fullscreen.locator("[aria-label='Leave full screen']")).toBeVisible();
     await expect(shown.locator("[data-card]")).toHaveCount(0);
     await expect(fullscreen.locator("[data-map-marker]")).not.toHaveCount(0);
     await settled(page);
@@ -222,7 +222,7 @@ test.describe("the sensor detail page", () => {
   test("a chart goes full screen alone, without the page's cards and bar, and its compress button brings the page back", async ({ page }) => {
     await openHome(page);
     const shown = await openDetail(page, 106);
-    await shown.locator("[data-card='singleBatteryGraph'] [aria-label='expand']").click();
+    await shown.locator("[data-card='singleBatteryGraph'] [aria-label='Full screen']").click();
     const fullscreen = shown.locator("[data-fullscreen-graph]");
     await expect(fullscreen.locator("[data-graph-card='battery'] [data-time-chart][data-chart-made='true']")).toBeVisible();
     await expect(shown.locator("[data-card]")).toHaveCount(0);
@@ -232,7 +232,7 @@ test.describe("the sensor detail page", () => {
     await settled(page);
     await page.screenshot({ path: `${shots}/battery-fullscreen-chart.png` });
     await page.setViewportSize({ width: 390, height: 844 });
-    await fullscreen.locator("[aria-label='compress']").click();
+    await fullscreen.locator("[aria-label='Leave full screen']").click();
     await expect(shown.locator("[data-fullscreen-graph]")).toHaveCount(0);
     await expect(shown.locator("[data-card='singleBatteryGraph'] [data-time-chart][data-chart-made='true']")).toBeVisible();
   });

@@ -150,7 +150,7 @@ test.describe("the settings page", () => {
     await expect(line).not.toHaveText(before ?? "");
     await expect(line).toHaveText(/^lat \d+\.\d{4}, long \d+\.\d{4}$/);
     await expect(map.locator("[data-map-marker]")).toHaveCount(1);
-    await marina.getByRole("button", { name: "my location" }).click();
+    await marina.getByRole("button", { name: "My location" }).click();
     await expect(map.locator("[data-device-position]")).toHaveCount(1);
     await settled(page);
     await page.screenshot({ path: `${shots}/settings-map-tapped.png` });

@@ -130,6 +130,8 @@ export interface ModalRouteOptions {
   readonly placement: ModalPlacement;
   /** What the system back action does; absent: it closes the route. */
   readonly onBack?: () => BackDecision;
+  /** How a screen reader announces it: a dialog, or an alert that asks for an answer; a dialog unless told. */
+  readonly role?: "dialog" | "alertdialog";
   readonly debugName: string;
 }
 

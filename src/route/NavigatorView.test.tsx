@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "./AppNavigator";
 import { ModalRoute, PageRoute } from "./AppRoute";
+import { useDialogLabelId } from "./dialogLabel";
 import { NavigatorView } from "./NavigatorView";
 import { RouteGenerator } from "./RouteGenerator";
 
@@ -28,6 +29,24 @@ function Mounted({ label }: { label: string }) {
   useEffect(() => void mounts.push(label), [label]);
   return <p>{label}</p>;
 }
+
+function Titled({ title }: { title: string }) {
+  return <h2 id={useDialogLabelId()}>{title}</h2>;
+}
+
+const popupRoute = (title: string, onOpen?: () => void) =>
+  new ModalRoute({
+    debugName: title,
+    builder: () => (
+      <>
+        <Titled title={title} />
+        <button onClick={onOpen}>{`${title} button`}</button>
+      </>
+    ),
+    barrierDismissible: true,
+    barrierColor: "rgba(0,0,0,0.5)",
+    placement: "center",
+  });
 
 const counted = (label: string) => new PageRoute({ debugName: label, transition: "cupertino", builder: () => <Mounted label={label} /> });
 
@@ -109,26 +128,65 @@ describe("navigator view", () => {
     expect(screen.queryByText("second 0")).toBeNull();
   });
 
-  it("draws a modal route over a page that stays visible, and a tap on a dismissible barrier closes it", () => {
+  it("draws a modal route over a page that stays visible but out of reach, and a tap on a dismissible barrier closes it", () => {
     const navigator = showNavigator("/first");
-    const popup = new ModalRoute({
-      debugName: "popup",
-      builder: () => <p>popup text</p>,
-      barrierDismissible: true,
-      barrierColor: "rgba(0,0,0,0.5)",
-      placement: "center",
-    });
-    act(() => void navigator.push(popup));
+    act(() => void navigator.push(popupRoute("popup text")));
     expect(screen.getByText("popup text")).toBeTruthy();
-    expect(screen.getByText("first 0").closest("[data-route-entry]")).toHaveProperty("inert", false);
+    const first = screen.getByText("first 0").closest<HTMLElement>("[data-route-entry]");
+    expect(first).toHaveProperty("inert", true);
+    expect(first?.style.visibility).not.toBe("hidden");
     const barrier = document.querySelector("[data-barrier]");
     if (barrier === null) throw new Error("no barrier");
     act(() => fireEvent.click(barrier));
     expect(screen.queryByText("popup text")).toBeNull();
+    expect(first).toHaveProperty("inert", false);
   });
 
   it("shows the bare text for a name the table lacks", () => {
     showNavigator("/no-such-page");
     expect(screen.getByText("Unknown route")).toBeTruthy();
+  });
+});
+
+describe("a popup for a screen reader", () => {
+  it("is a modal dialog named by its title, which takes the focus and hands it back to the control that opened it", () => {
+    const navigator = showNavigator("/first");
+    const opener = screen.getByText("first 0");
+    opener.focus();
+    act(() => void navigator.push(popupRoute("Remove sensor?")));
+    const dialog = screen.getByRole("dialog", { name: "Remove sensor?" });
+    expect(dialog.getAttribute("aria-modal")).toBe("true");
+    expect(document.activeElement).toBe(dialog);
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("that closes and opens the next hands the focus on: the next one gives it back where the first was opened", () => {
+    const navigator = showNavigator("/first");
+    const opener = screen.getByText("first 0");
+    opener.focus();
+    const second = popupRoute("Pair a sensor");
+    const first = popupRoute("Add a sensor", () => {
+      first.close();
+      void navigator.push(second);
+    });
+    act(() => void navigator.push(first));
+    const button = screen.getByText("Add a sensor button");
+    button.focus();
+    act(() => fireEvent.click(button));
+    expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "Pair a sensor" }));
+    act(() => second.close());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("over another hands the focus back into the one beneath", () => {
+    const navigator = showNavigator("/first");
+    act(() => void navigator.push(popupRoute("Activate")));
+    const button = screen.getByText("Activate button");
+    button.focus();
+    act(() => void navigator.push(popupRoute("Error")));
+    expect(screen.getByText("Activate button").closest("[data-route-entry]")).toHaveProperty("inert", true);
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(button);
   });
 });

@@ -1,9 +1,10 @@
 import { Box, keyframes } from "@mui/material";
 import { flushSync } from "react-dom";
-import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from "react";
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type PointerEvent, type RefObject } from "react";
 import { useNotifier } from "../notifier/useNotifier";
 import type { AppNavigator } from "./AppNavigator";
 import { ModalRoute, PageRoute, type AppRoute } from "./AppRoute";
+import { DialogLabelContext } from "./dialogLabel";
 import { RouteScope } from "./RouteScope";
 import { TabBarSlotContext, type TabBarMode, type TabBarSlot } from "./TabBarSlot";
 
@@ -36,6 +37,10 @@ interface Drawn {
 export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { navigator: AppNavigator; transitionMs?: number }) {
   useNotifier(navigator);
   const routes = navigator.routes;
+  useEffect(() => {
+    document.addEventListener("focusin", rememberFocus);
+    return () => document.removeEventListener("focusin", rememberFocus);
+  }, []);
   const [drawn, setDrawn] = useState<Drawn>(() => ({ routes, entries: routes.map((route) => ({ route })) }));
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set(routes.map((route) => route.id)));
   const [dragging, setDragging] = useState(false);
@@ -102,6 +107,9 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
     const index = routes.indexOf(entry.route);
     states.set(entry.route, entry.ghost ?? entryState(index, topPageIndex, coverSettled, settled.has(entry.route.id)));
   }
+  // While a popup is open, what lies beneath it stays drawn but out of reach, as for a screen reader it is.
+  const topRoute = routes[routes.length - 1];
+  const modalOnTop = topRoute instanceof ModalRoute ? topRoute : undefined;
   const layers = stackingOrder(current.entries, routes);
   const held = heldBars(current.entries, routes, states, dragging, barRoutes);
   const heroZ = held === undefined ? 0 : 2 * (layers.get(held.moving) ?? 0) + 1;
@@ -119,6 +127,8 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
             route={route}
             state={state}
             zIndex={2 * (layers.get(route) ?? 0)}
+            underModal={modalOnTop !== undefined && route !== modalOnTop && routes.includes(route)}
+            routes={routes}
             transitionMs={transitionMs}
             swipeable={swipeable && route === topPage}
             onDragChange={setDragging}
@@ -227,6 +237,10 @@ interface RouteEntryProps {
   route: AppRoute;
   state: EntryState;
   zIndex: number;
+  /** A popup is open above this entry. */
+  underModal: boolean;
+  /** The stack this drawing shows. */
+  routes: readonly AppRoute[];
   transitionMs: number;
   swipeable: boolean;
   onDragChange: (dragging: boolean) => void;
@@ -239,6 +253,8 @@ interface RouteEntryProps {
 
 function RouteEntry(props: RouteEntryProps) {
   const { route, state, zIndex, transitionMs, onExited } = props;
+  // A page is not drawn again for a move of the stack alone: one that has left it has no holder to draw from.
+  const { routes: _stack, ...pageProps } = props;
   useEffect(() => {
     if (state !== "exit") return;
     const timer = setTimeout(() => onExited(route), transitionMs);
@@ -246,7 +262,7 @@ function RouteEntry(props: RouteEntryProps) {
   }, [state, transitionMs, onExited, route]);
 
   const hidden = state === "covered";
-  const inert = state === "covered" || state === "exit" || state === "under";
+  const inert = state === "covered" || state === "exit" || state === "under" || props.underModal;
   const common = {
     "data-route-entry": route.id,
     "aria-hidden": inert || undefined,
@@ -267,7 +283,7 @@ function RouteEntry(props: RouteEntryProps) {
           : undefined;
   return (
     <PageEntry
-      {...props}
+      {...pageProps}
       common={common}
       hidden={hidden}
       animation={animation}
@@ -287,16 +303,17 @@ function PageEntry({
   zIndex,
   transitionMs,
   state,
+  underModal,
   bar,
   heroLayer,
   onBarChange,
-}: RouteEntryProps & { common: object; hidden: boolean; animation: string | undefined }) {
+}: Omit<RouteEntryProps, "routes"> & { common: object; hidden: boolean; animation: string | undefined }) {
   const pageRef = useRef<HTMLDivElement>(null);
   const carries = useCallback(() => {
     onBarChange(route, true);
     return () => onBarChange(route, false);
   }, [route, onBarChange]);
-  const inert = state === "covered" || state === "exit" || state === "under";
+  const inert = state === "covered" || state === "exit" || state === "under" || underModal;
   const slot = useMemo<TabBarSlot>(() => ({ mode: bar, layer: heroLayer, inert, carries }), [bar, heroLayer, inert, carries]);
   // One element per route: a move of the stack then redraws no page whose own state did not change.
   const content = useMemo(() => route.build(), [route]);
@@ -365,15 +382,79 @@ function PageEntry({
   );
 }
 
+/** The control each open popup was opened from, by route id: where the focus goes back to. */
+const openers = new Map<number, HTMLElement>();
+
+/** The element that had the focus last: a control that lost it as its action began (disabled while busy). */
+let lastFocused: HTMLElement | undefined;
+
+function rememberFocus(event: FocusEvent): void {
+  if (event.target instanceof HTMLElement) lastFocused = event.target;
+}
+
+/**
+ * The control a popup opens from: the focused element as the popup's first drawing begins. When that lies
+ * in a popup that has just closed (a popup that closes and opens the next), the next one takes over where
+ * the closed one came from.
+ */
+function openerOf(routes: readonly AppRoute[]): HTMLElement | undefined {
+  const focused = document.activeElement;
+  const active = focused instanceof HTMLElement && focused !== document.body ? focused : lastFocused;
+  if (active === undefined || !active.isConnected) return undefined;
+  const entry = active.closest("[data-route-entry]");
+  const entryId = Number(entry?.getAttribute("data-route-entry"));
+  if (entry !== null && !routes.some((route) => route.id === entryId)) return openers.get(entryId);
+  return active;
+}
+
+function returnFocus(to: HTMLElement | undefined): void {
+  // Not into a page that is covered or leaving: a screen reader would lose its place there.
+  if (to !== undefined && to.isConnected && to.closest("[inert]") === null) to.focus({ preventScroll: true });
+}
+
+/**
+ * Moves the focus into the popup as it opens, remembering where it was, and hands it back when the popup
+ * closes. What lies beneath an open popup is inert, so the focus cannot wander there meanwhile.
+ */
+function usePopupFocus(modal: ModalRoute, dialog: RefObject<HTMLElement | null>, leaving: boolean, routes: readonly AppRoute[]): void {
+  const [opener] = useState(() => openerOf(routes));
+  useEffect(() => {
+    const root = dialog.current;
+    if (root !== null && !root.contains(document.activeElement)) root.focus({ preventScroll: true });
+  }, [dialog]);
+  const returned = useRef(false);
+  useEffect(() => {
+    if (opener !== undefined) openers.set(modal.id, opener);
+    return () => {
+      openers.delete(modal.id);
+    };
+  }, [modal, opener]);
+  useEffect(() => {
+    if (!leaving || returned.current) return;
+    returned.current = true;
+    returnFocus(opener);
+  }, [leaving, opener]);
+  useEffect(
+    () => () => {
+      if (!returned.current) returnFocus(opener);
+    },
+    [opener],
+  );
+}
+
 function ModalEntry({
   modal,
   state,
+  routes,
   zIndex,
   transitionMs,
   common,
 }: RouteEntryProps & { modal: ModalRoute; common: object }) {
-  const { placement, barrierColor, barrierDismissible } = modal.options;
+  const { placement, barrierColor, barrierDismissible, role = "dialog" } = modal.options;
   const leaving = state === "exit";
+  const labelId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  usePopupFocus(modal, dialog, leaving, routes);
   const animate = (name: string) => (transitionMs === 0 ? undefined : `${name} ${transitionMs}ms ease-out both`);
   const contentAnimation =
     placement === "bottom" ? animate(leaving ? fadeOut : riseIn) : animate(leaving ? fadeOut : state === "entering" ? fadeIn : "none");
@@ -387,8 +468,11 @@ function ModalEntry({
         sx={{ position: "absolute", inset: 0, bgcolor: barrierColor, animation: animate(leaving ? fadeOut : state === "entering" ? fadeIn : "none") }}
       />
       <Box
-        role="dialog"
+        ref={dialog}
+        role={role}
         aria-modal="true"
+        aria-labelledby={labelId}
+        tabIndex={-1}
         sx={{
           position: "absolute",
           pointerEvents: "none",
@@ -404,10 +488,13 @@ function ModalEntry({
           pl: "env(safe-area-inset-left, 0px)",
           pr: "env(safe-area-inset-right, 0px)",
           pb: placement === "bottom" ? 0 : "env(safe-area-inset-bottom, 0px)",
+          outline: "none",
         }}
       >
         <Box sx={{ pointerEvents: "auto", width: placement === "center" ? undefined : "100%", height: placement === "full" ? "100%" : undefined, maxHeight: "100%" }}>
-          <RouteScope route={modal}>{modal.build()}</RouteScope>
+          <DialogLabelContext.Provider value={labelId}>
+            <RouteScope route={modal}>{modal.build()}</RouteScope>
+          </DialogLabelContext.Provider>
         </Box>
       </Box>
     </Box>

@@ -9,6 +9,7 @@ export interface ShowDialogOptions {
   readonly barrierColor?: string;
   /** What the system back action does; absent: it closes the dialog. */
   readonly onBack?: () => BackDecision;
+  readonly role?: "dialog" | "alertdialog";
   readonly debugName?: string;
 }
 
@@ -21,6 +22,7 @@ export function showDialog<T = unknown>(content: ReactNode | (() => ReactNode), 
       barrierColor: options.barrierColor ?? colors.dialogBarrier,
       placement: "center",
       onBack: options.onBack,
+      role: options.role,
       debugName: options.debugName ?? "dialog",
     }),
   );

@@ -9,6 +9,7 @@ import { usePopupClose } from "../shared/usePopupClose";
 import { SensorDetailWidgets } from "../screens/sensors/SensorDetailWidgets";
 import { BottomSheetFrame } from "./BottomSheetFrame";
 import { Gap } from "../shared/Gap";
+import { useDialogLabelId } from "../../route/dialogLabel";
 
 export interface AlertModalSheetProps {
   readonly title?: string;
@@ -52,6 +53,7 @@ export function AlertModalSheet(props: AlertModalSheetProps) {
   // A start value that is not a number would leave the slider nowhere: it opens at the minimum.
   const [current, setCurrent] = useState(() => (Number.isNaN(props.value) ? min : props.value));
   const close = usePopupClose();
+  const labelId = useDialogLabelId();
   const shownTitle = title ?? "";
   const shownSubtitle = subtitle === undefined || subtitle === "" ? S.current.changeNotificationAlertValue : subtitle;
   const texts = sheetRowTexts(current, props);
@@ -63,11 +65,17 @@ export function AlertModalSheet(props: AlertModalSheetProps) {
   return (
     <BottomSheetFrame>
       <Box data-threshold-sheet sx={{ p: "24px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-        {shownTitle !== "" && <Box sx={{ fontFamily: fonts.title, fontWeight: 700, fontSize: 19, color: colors.popupText }}>{shownTitle}</Box>}
+        {shownTitle !== "" && (
+          <Box id={labelId} sx={{ fontFamily: fonts.title, fontWeight: 700, fontSize: 19, color: colors.popupText }}>
+            {shownTitle}
+          </Box>
+        )}
         <Gap height={5} />
-        <Box sx={{ fontFamily: fonts.body, fontSize: 15, color: colors.popupText }}>{shownSubtitle}</Box>
+        <Box id={shownTitle === "" ? labelId : undefined} sx={{ fontFamily: fonts.body, fontSize: 15, color: colors.popupText }}>
+          {shownSubtitle}
+        </Box>
         <Gap height={10} />
-        {SensorDetailWidgets.batterySlider(maxLabel, minLabel, decimals, divisions, max, min, setCurrent, current)}
+        {SensorDetailWidgets.batterySlider(maxLabel, minLabel, decimals, divisions, max, min, setCurrent, current, shownTitle === "" ? shownSubtitle : shownTitle)}
         <Box sx={{ alignSelf: "stretch", mx: "16px", display: "flex", alignItems: "center" }}>
           <Box data-sheet-start sx={{ ...endStyle, flex: "1 1 0", textAlign: "start" }}>
             {texts.start}

@@ -4,17 +4,24 @@ import { colors, fonts } from "../../constants/styles";
 import { log } from "../../utils/log";
 import { AppWidgets } from "../shared/AppWidgets";
 import { Gap } from "../shared/Gap";
+import { useDialogLabelId } from "../../route/dialogLabel";
 
 function SimpleDialog({ buttonLabel, onPressed, text, title }: { buttonLabel: string | undefined; onPressed: () => void; text: string; title: string }) {
   const withButton = buttonLabel !== undefined && buttonLabel !== "";
+  const labelId = useDialogLabelId();
+  const titled = title !== "";
   return (
     <Box
       data-popup="simpleDialog"
       sx={{ width: "calc(100vw - 80px)", maxWidth: 480, boxSizing: "border-box", backgroundColor: colors.white, borderRadius: "12px", p: "24px", display: "flex", flexDirection: "column", alignItems: "center" }}
     >
-      <Box sx={{ fontFamily: fonts.title, fontWeight: 700, fontSize: 17, color: colors.popupText, textAlign: "center" }}>{title}</Box>
+      <Box id={titled ? labelId : undefined} sx={{ fontFamily: fonts.title, fontWeight: 700, fontSize: 17, color: colors.popupText, textAlign: "center" }}>
+        {title}
+      </Box>
       <Gap height={24} />
-      <Box sx={{ fontFamily: fonts.body, fontWeight: 400, fontSize: 15, color: colors.popupText, textAlign: "center" }}>{text}</Box>
+      <Box id={titled ? undefined : labelId} sx={{ fontFamily: fonts.body, fontWeight: 400, fontSize: 15, color: colors.popupText, textAlign: "center" }}>
+        {text}
+      </Box>
       <Gap height={withButton ? 30 : 24} />
       {withButton && AppWidgets.buttonWithIcon(onPressed, buttonLabel)}
       <Gap height={8} />

@@ -2,6 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { colors, fonts } from "../../constants/styles";
 import { log } from "../../utils/log";
 import type { AppModalSheetType } from "./AppModalSheetType";
+import { useDialogLabelId } from "../../route/dialogLabel";
 
 export interface AppModalSheetProps {
   readonly type: AppModalSheetType;
@@ -29,6 +30,7 @@ export function AppModalSheet({ title, text }: AppModalSheetProps) {
     <Box data-app-modal-sheet sx={{ bgcolor: colors.pageBackground, px: "24px", pb: "24px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <Box sx={{ height: 24 }} />
       <Typography
+        id={useDialogLabelId()}
         component="h2"
         sx={{ ...clampLines(3), fontFamily: fonts.title, fontWeight: 700, fontSize: 24, lineHeight: 1.25, color: colors.accentTeal, textAlign: "left" }}
       >

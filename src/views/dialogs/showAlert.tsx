@@ -3,12 +3,13 @@ import { colors, fonts } from "../../constants/styles";
 import { S } from "../../generated/l10n";
 import { showDialog } from "../../route/showDialog";
 import { usePopupClose } from "../shared/usePopupClose";
+import { useDialogLabelId } from "../../route/dialogLabel";
 
 function BlockingAlert({ title, text, buttonLabel }: { title: string; text: string; buttonLabel: string }) {
   const close = usePopupClose();
+  const labelId = useDialogLabelId();
   return (
     <Box
-      role="alertdialog"
       data-popup="showAlert"
       sx={{
         width: "calc(100vw - 80px)",
@@ -21,7 +22,7 @@ function BlockingAlert({ title, text, buttonLabel }: { title: string; text: stri
         flexDirection: "column",
       }}
     >
-      <Box sx={{ px: 3, pt: 3, pb: 2, fontFamily: fonts.title, fontWeight: 500, fontSize: 20, color: "rgba(0, 0, 0, 0.87)" }}>{title}</Box>
+      <Box id={labelId} sx={{ px: 3, pt: 3, pb: 2, fontFamily: fonts.title, fontWeight: 500, fontSize: 20, color: "rgba(0, 0, 0, 0.87)" }}>{title}</Box>
       <Box sx={{ px: 3, overflow: "auto", minHeight: 0, fontFamily: fonts.body, fontSize: 16, color: "rgba(0, 0, 0, 0.6)" }}>{text}</Box>
       <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
         <Button variant="text" onClick={close} sx={{ color: colors.accentTeal, fontFamily: fonts.title, fontWeight: 600 }}>
@@ -37,6 +38,7 @@ export async function showAlert(title: string, text: string, buttonLabel: string
   await showDialog(<BlockingAlert title={title} text={text} buttonLabel={buttonLabel} />, {
     barrierDismissible: false,
     onBack: () => "refuse",
+    role: "alertdialog",
     debugName: "showAlert",
   });
 }

@@ -5,13 +5,17 @@ import { AppButtons } from "./AppButtons";
 import { PopupFrame } from "./PopupFrame";
 import { usePopupClose } from "./usePopupClose";
 import { Gap } from "./Gap";
+import { useDialogLabelId } from "../../route/dialogLabel";
 
 /** The card of the add-sensor popup. */
 export function AddSensorContent({ onHaveSensor, onPurchase }: { onHaveSensor: () => void; onPurchase: () => void }) {
   const close = usePopupClose();
+  const labelId = useDialogLabelId();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <Box sx={{ ...popupText.title, textAlign: "center" }}>{S.current.addNewSensorPopupTitle}</Box>
+      <Box id={labelId} sx={{ ...popupText.title, textAlign: "center" }}>
+        {S.current.addNewSensorPopupTitle}
+      </Box>
       <Gap height={24} />
       <Box sx={{ ...popupText.body, textAlign: "center" }}>{S.current.addNewSensorPopupHaveSensorText}</Box>
       <Gap height={10} />

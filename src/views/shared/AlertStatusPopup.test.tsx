@@ -22,7 +22,7 @@ async function openPopup(alert: SensorAlert, onStatus = vi.fn()) {
 
 /** The two target buttons, in order (the close icon and DELETE ALARM left out). */
 function targetButtonElements(): HTMLElement[] {
-  return screen.getAllByRole("button").filter((button) => button.getAttribute("aria-label") !== "close" && button.textContent !== "DELETE ALARM");
+  return screen.getAllByRole("button").filter((button) => button.getAttribute("aria-label") !== "Close" && button.textContent !== "DELETE ALARM");
 }
 
 function targetButtons(): string[] {
@@ -58,7 +58,7 @@ describe("targets", () => {
 
   it("the close icon closes without calling back", async () => {
     const popup = await openPopup(alertOf(1));
-    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(popup.onStatus).not.toHaveBeenCalled();
     expect(popup.names()).toEqual(["/home"]);
   });

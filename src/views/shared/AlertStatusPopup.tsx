@@ -12,6 +12,8 @@ import { AppButtons } from "./AppButtons";
 import { PopupFrame } from "./PopupFrame";
 import { usePopupClose } from "./usePopupClose";
 import { Gap } from "./Gap";
+import { useDialogLabelId } from "../../route/dialogLabel";
+import { a11y } from "../../localization/a11yLabels";
 
 /** The two statuses an alert can be moved to from its current one; none for an unknown status. */
 export function alertTargets(statusId: number | undefined): [AlertStatus | undefined, AlertStatus | undefined] {
@@ -81,6 +83,7 @@ export function AlertList({ alert }: { alert: SensorAlert | undefined }) {
 /** One alert with its history and the statuses it can be moved to; a choice calls back, then closes. */
 export function AlertStatusPopup({ alert, onStatus }: { alert: SensorAlert; onStatus: (alert: SensorAlert, status: AlertStatus | undefined) => void }) {
   const close = usePopupClose();
+  const labelId = useDialogLabelId();
   const [first, second] = alertTargets(alert.statusId);
   const choose = (status: AlertStatus | undefined) => () => {
     onStatus(alert, status);
@@ -91,8 +94,10 @@ export function AlertStatusPopup({ alert, onStatus }: { alert: SensorAlert; onSt
     <PopupFrame label="alertStatusUpdate" padding={16}>
       <Box sx={{ display: "flex", alignItems: "center", flex: "none" }}>
         <Box sx={{ width: 12 }} />
-        <Box sx={{ ...popupText.title, flex: 1 }}>{S.current.alarmStatusUpdate}</Box>
-        <IconButton aria-label="close" onClick={close} sx={{ p: 0 }}>
+        <Box id={labelId} sx={{ ...popupText.title, flex: 1 }}>
+          {S.current.alarmStatusUpdate}
+        </Box>
+        <IconButton aria-label={a11y.current.close} onClick={close} sx={{ p: 0 }}>
           <CloseIcon sx={{ fontSize: 26, color: colors.closeIconGrey }} />
         </IconButton>
       </Box>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { colors } from "../../constants/styles";
 import { S } from "../../generated/l10n";
@@ -52,13 +52,20 @@ describe("defaultButton", () => {
 
 describe("inert and live controls", () => {
   it.each([
-    ["selectionMenu", (tap: () => void) => AppButtons.selectionMenu(tap, false, true), "ACTIVE"],
-    ["switchButton", (tap: () => void) => AppButtons.switchButton(tap, false, false), "OFF"],
-  ])("%s still calls onTap when shown disabled", (_name, build, label) => {
+    ["selectionMenu", (tap: () => void) => AppButtons.selectionMenu(tap, false, true), "button", "ACTIVE"],
+    ["switchButton", (tap: () => void) => AppButtons.switchButton(tap, false, false, "Low battery"), "switch", "Low battery"],
+  ] as const)("%s still calls onTap when shown disabled", (_name, build, role, label) => {
     const tap = vi.fn();
     render(<div>{build(tap)}</div>);
-    fireEvent.click(screen.getByRole("button", { name: label }));
+    fireEvent.click(screen.getByRole(role, { name: label }));
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it("switchButton is a switch named by what it turns on, showing ON or OFF", () => {
+    render(<div>{AppButtons.switchButton(() => {}, true, true, "Low battery")}</div>);
+    const control = screen.getByRole("switch", { name: "Low battery" });
+    expect(control.getAttribute("aria-checked")).toBe("true");
+    expect(control.textContent).toBe("ON");
   });
 
   it("selectionButton reacts to no tap", () => {
@@ -155,11 +162,14 @@ describe("section cards", () => {
           selectedMenu: 1,
           subIconPath: "assets/sections/battery_charging.png",
           subIconPath2: "assets/sections/temperature.png",
+          menuLabels: ["Battery voltage", "Charging hours per day", "Temperature"],
         })}
       </div>,
     );
-    const tabs = screen.getAllByRole("button", { pressed: false });
+    const tabs = within(document.querySelector("[data-tab-strip]") as HTMLElement).getAllByRole("button", { pressed: false });
     expect(tabs.map((tab) => tab.textContent)).toEqual(["LAST 3 DAYS", "7 DAYS", "30 DAYS", "90 DAYS"]);
+    // The menu icons are buttons named by the chart they show, the chosen one pressed.
+    expect(screen.getAllByRole("button", { name: /Battery voltage|Charging hours per day|Temperature/ }).map((icon) => icon.getAttribute("aria-pressed"))).toEqual(["false", "true", "false"]);
     fireEvent.click(screen.getByText("30 DAYS"));
     expect(onTab).toHaveBeenCalledWith(2);
     const opacities = Array.from(document.querySelectorAll("[data-category-circle]")).map((circle) => style(circle).opacity);

@@ -109,11 +109,17 @@ export const AppButtons = {
     );
   },
 
-  /** The ON / OFF box of a notification row; a tap calls `onTap` whatever the flags say. */
-  switchButton(onTap: (() => void) | undefined, enabled: boolean, on: boolean): ReactNode {
+  /**
+   * The ON / OFF box of a notification row; a tap calls `onTap` whatever the flags say. A screen reader hears
+   * a switch named `label` (what the row turns on) with its state.
+   */
+  switchButton(onTap: (() => void) | undefined, enabled: boolean, on: boolean, label?: string): ReactNode {
     return (
       <ButtonBase
         onClick={onTap}
+        role="switch"
+        aria-checked={on}
+        aria-label={label}
         data-enabled={enabled}
         sx={{ width: 60, height: 35, borderRadius: "4px", backgroundColor: toggleFill(enabled, on), ...labelStyle }}
       >
@@ -201,12 +207,13 @@ export const AppButtons = {
               <CaretDown className={iconProps.className} size={21.6} color={enabled ? colors.accentTeal : colors.caretDisabled} />
             )}
             renderValue={(value) => closed.find((entry) => entry.value === value)?.child ?? AppButtons.hintDropdownItem(hint)}
-            MenuProps={{ slotProps: { paper: { elevation: 1, sx: { backgroundColor: colors.white } } } }}
+            inputProps={{ "aria-label": label }}
+            MenuProps={{ slotProps: { paper: { elevation: 1, sx: { backgroundColor: colors.white } }, list: { "aria-label": label } } }}
             // The doubled class outweighs the toolkit's own minimum height of the field.
             sx={{ "& .MuiSelect-select.MuiSelect-select": { display: "flex", alignItems: "center", minHeight: 46, py: 0 } }}
           >
             {AppButtons.arrayToItems(shown, selected).map((entry) => (
-              <MenuItem key={entry.value} value={entry.value} sx={{ height: 54, justifyContent: "center" }}>
+              <MenuItem key={entry.value} value={entry.value} aria-label={entry.value === "" ? hint : undefined} sx={{ height: 54, justifyContent: "center" }}>
                 {entry.child}
               </MenuItem>
             ))}

@@ -3,8 +3,9 @@ import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { InputAdornment } from "@mui/material";
 import type { Theme } from "@mui/material/styles";
 import type { SystemStyleObject } from "@mui/system";
-import type { ReactNode } from "react";
+import type { KeyboardEvent, ReactNode } from "react";
 import { colors, fonts } from "../../constants/styles";
+import { a11y } from "../../localization/a11yLabels";
 
 export interface EdgeInsets {
   readonly left: number;
@@ -43,8 +44,16 @@ export const AppDecorations = {
             <Eye
               data-eye={obscured ? "crossed" : "open"}
               role="button"
-              aria-label={obscured ? "show" : "hide"}
+              // The toolkit hides its icons from screen readers; this one is a control.
+              aria-hidden={false}
+              aria-label={obscured ? a11y.current.showPassword : a11y.current.hidePassword}
+              tabIndex={0}
               onClick={toggleFunc}
+              onKeyDown={(event: KeyboardEvent) => {
+                if (event.key !== "Enter" && event.key !== " ") return;
+                event.preventDefault();
+                toggleFunc();
+              }}
               sx={{ fontSize: 16, color: colors.hintGrey, cursor: "pointer" }}
             />
           </InputAdornment>

@@ -21,7 +21,7 @@ function centred(text: string, style: object): ReactNode {
 }
 
 export const AppDropdown = {
-  /** The compact drop-down of the forms; without `onChanged` it is disabled. */
+  /** The compact drop-down of the forms, named by its hint; without `onChanged` it is disabled. */
   classic(items: readonly string[], hint: string, onChanged: ((value: string) => void) | undefined, selected: string | undefined): ReactNode {
     const enabled = onChanged !== undefined;
     const shown = dropdownItems(items, selected);
@@ -40,11 +40,13 @@ export const AppDropdown = {
             <CaretDown className={iconProps.className} size={14} color={enabled ? colors.classicCaretBlue : colors.caretDisabled} />
           )}
           renderValue={(value) => closed.find((entry) => entry.value === value)?.child ?? AppDropdown.hintDropdownItem(hint)}
-          MenuProps={{ slotProps: { paper: { elevation: 1, sx: { backgroundColor: colors.white } } } }}
+          inputProps={{ "aria-label": hint }}
+          MenuProps={{ slotProps: { paper: { elevation: 1, sx: { backgroundColor: colors.white } }, list: { "aria-label": hint } } }}
           sx={{ height: 38, "& .MuiSelect-select": { display: "flex", alignItems: "center", height: 38, py: 0, boxSizing: "border-box" }, "& .MuiSelect-icon": { top: 12 } }}
         >
           {AppDropdown.arrayToItems(shown, selected).map((entry) => (
-            <MenuItem key={entry.value} value={entry.value} sx={{ height: 50, justifyContent: "center" }}>
+            // The empty choice shows nothing; a screen reader says what it leaves to be chosen.
+            <MenuItem key={entry.value} value={entry.value} aria-label={entry.value === "" ? hint : undefined} sx={{ height: 50, justifyContent: "center" }}>
               {entry.child}
             </MenuItem>
           ))}

@@ -49,7 +49,7 @@ export function AppNavigationBar({ index, navigationChangeCallback }: AppNavigat
     else Routes.navigateToSelected(tab);
   };
   return (
-    <div data-navigation-bar={index} className={styles.bar} style={{ height: aboveHomeIndicator(navigationBarHeight()) }}>
+    <div data-navigation-bar={index} role="navigation" className={styles.bar} style={{ height: aboveHomeIndicator(navigationBarHeight()) }}>
       <div role="tablist" className={styles.row}>
         {TABS.map((tab, tabIndex) => {
           const selected = tabIndex === index;

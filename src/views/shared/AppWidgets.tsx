@@ -9,6 +9,7 @@ import frame from "./pageFrame.module.css";
 import "./sheetVariables";
 import { TabUnderline } from "./TabUnderline";
 import { TintedIcon } from "./TintedIcon";
+import { a11y } from "../../localization/a11yLabels";
 
 export interface InputContainerOptions {
   readonly boldLabel?: boolean;
@@ -42,27 +43,33 @@ function UnderlinedLink({ onPressed, label, sx }: { onPressed: (() => void) | un
 }
 
 export const AppWidgets = {
-  /** The page header: page icon, product logo (tap: `callback`) and the page title. */
-  pageTitleWidget(iconAsset: string | undefined, title: string, options: { callback?: () => void } = {}): ReactNode {
-    const { callback } = options;
+  /**
+   * The page header: page icon, product logo (tap: `callback`) and the page title. The icon is named by
+   * `iconLabel` when it tells more than the title beside it (a sensor's kind), else hidden.
+   */
+  pageTitleWidget(iconAsset: string | undefined, title: string, options: { callback?: () => void; iconLabel?: string } = {}): ReactNode {
+    const { callback, iconLabel } = options;
+    const logo = (
+      <Box component="img" src={assetUrl("assets/branding/quaybit_logo.png")} alt="Quaybit" sx={{ width: "100%", display: "block", cursor: callback ? "pointer" : "default" }} />
+    );
     return (
       <Box data-page-title sx={{ display: "flex", width: "100%", alignItems: "center" }}>
         <Box sx={{ flex: "3 1 0", minWidth: 0, display: "flex", justifyContent: "flex-end" }}>
           {iconAsset !== undefined && (
             <>
-              <TintedIcon asset={iconAsset} color={colors.white} width={42} height={42} />
+              <TintedIcon asset={iconAsset} color={colors.white} width={42} height={42} label={iconLabel} />
               <Box sx={{ width: 16, flex: "none" }} />
             </>
           )}
         </Box>
         <Box sx={{ flex: "4 1 0", minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-          <Box
-            component="img"
-            src={assetUrl("assets/branding/quaybit_logo.png")}
-            alt="Quaybit"
-            onClick={callback}
-            sx={{ width: "100%", display: "block", cursor: callback ? "pointer" : "default" }}
-          />
+          {callback === undefined ? (
+            logo
+          ) : (
+            <ButtonBase disableRipple onClick={callback} sx={{ display: "block", width: "100%", p: 0 }}>
+              {logo}
+            </ButtonBase>
+          )}
           <Box sx={{ height: 5 }} />
           <Box
             sx={{
@@ -181,7 +188,7 @@ export const AppWidgets = {
       <Box>
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <ButtonBase
-            aria-label="remove"
+            aria-label={a11y.current.removeRecipient}
             onClick={() => onRemove(index)}
             sx={{ width: 24, height: 24, borderRadius: "50%", backgroundColor: colors.accentTeal, flex: "none" }}
           >
@@ -213,7 +220,7 @@ export const AppWidgets = {
         onClick={(event) => event.stopPropagation()}
         sx={{ position: "absolute", inset: 0, zIndex: 10, backgroundColor: colors.veil, display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <CircularProgress sx={{ color: colors.spinnerTeal }} />
+        <CircularProgress aria-label={a11y.current.loading} sx={{ color: colors.spinnerTeal }} />
       </Box>
     );
   },

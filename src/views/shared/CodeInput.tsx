@@ -3,6 +3,7 @@ import { fonts, popupText } from "../../constants/styles";
 import { useNotifier } from "../../notifier/useNotifier";
 import { AppDecorations } from "./AppDecorations";
 import type { TextEditingController } from "../../controllers/TextEditingController";
+import { a11y } from "../../localization/a11yLabels";
 
 /** The pairing popup's code field: one line, 38 high, the text at the right end. */
 export function CodeInput({ controller, hint }: { controller: TextEditingController; hint: string }) {
@@ -37,7 +38,7 @@ export function PinInput({ controller }: { controller: TextEditingController }) 
         // The field holds at most four characters; a longer text (a paste) keeps its first four.
         controller.setText(event.target.value.slice(0, 4));
       }}
-      inputProps={{ maxLength: 4, "aria-label": "PIN", inputMode: "numeric", enterKeyHint: "next", autoCorrect: "off", autoCapitalize: "off", spellCheck: false }}
+      inputProps={{ maxLength: 4, "aria-label": a11y.current.pin, inputMode: "numeric", enterKeyHint: "next", autoCorrect: "off", autoCapitalize: "off", spellCheck: false }}
       sx={[
         decoration.sx,
         {

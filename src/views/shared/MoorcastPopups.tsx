@@ -9,6 +9,7 @@ import { HtmlContent } from "./HtmlContent";
 import { popupShared } from "./popupShared";
 import { usePopupClose } from "./usePopupClose";
 import { Gap } from "./Gap";
+import { useDialogLabelId } from "../../route/dialogLabel";
 
 const small = { ...popupText.body, fontSize: 13 };
 const heading = { ...popupText.title, fontSize: 15 };
@@ -30,8 +31,21 @@ function MoorcastFrame({ picture, label, children }: { picture: string; label: s
   );
 }
 
-function Centred({ children, sx }: { children: ReactNode; sx: object }) {
-  return <Box sx={{ ...sx, textAlign: "center", alignSelf: "stretch" }}>{children}</Box>;
+function Centred({ children, sx, id }: { children: ReactNode; sx: object; id?: string }) {
+  return (
+    <Box id={id} sx={{ ...sx, textAlign: "center", alignSelf: "stretch" }}>
+      {children}
+    </Box>
+  );
+}
+
+/** A popup's heading, which names the popup. */
+function Heading({ text }: { text: string }) {
+  return (
+    <Centred sx={heading} id={useDialogLabelId()}>
+      {text}
+    </Centred>
+  );
 }
 
 export function ActivateMoorcastPopup({ onActivate, onShowProviders }: { onActivate?: (pin: string) => void; onShowProviders?: () => void }) {
@@ -39,7 +53,7 @@ export function ActivateMoorcastPopup({ onActivate, onShowProviders }: { onActiv
   return (
     <MoorcastFrame picture="assets/berthwise/berthwise_activate.jpg" label="activateBerthwiseCare">
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Centred sx={heading}>{S.current.berthwiseCareActivatePopupTitle}</Centred>
+        <Heading text={S.current.berthwiseCareActivatePopupTitle} />
         <Gap height={10} />
         <Centred sx={popupText.body}>{S.current.berthwiseCareActivateInfo}</Centred>
         <Gap height={16} />
@@ -81,7 +95,7 @@ export function ActiveMoorcastPopup({ onDeactivate, providerDescHtml, providerNa
   const close = usePopupClose();
   return (
     <MoorcastFrame picture="assets/berthwise/berthwise_active.jpg" label="activeBerthwiseCare">
-      <Centred sx={heading}>{S.current.berthwiseCareIsActivePopupTitle}</Centred>
+      <Heading text={S.current.berthwiseCareIsActivePopupTitle} />
       <Gap height={10} />
       <Centred sx={popupText.body}>{S.current.berthwiseCareIsActiveInfo}</Centred>
       <Gap height={24} />
@@ -113,7 +127,7 @@ export function SuspendedMoorcastPopup({ onDeactivate, providerName }: { onDeact
   return (
     <MoorcastFrame picture="assets/berthwise/berthwise_suspended.jpg" label="suspendedBerthwiseCare">
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Centred sx={heading}>{S.current.berthwiseCareIsSuspendedPopupTitle}</Centred>
+        <Heading text={S.current.berthwiseCareIsSuspendedPopupTitle} />
         <Gap height={10} />
         <Centred sx={popupText.body}>{S.current.berthwiseCareIsSuspendedInfo}</Centred>
         <Gap height={24} />

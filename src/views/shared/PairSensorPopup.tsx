@@ -7,6 +7,7 @@ import { popupShared } from "./popupShared";
 import { PopupFrame } from "./PopupFrame";
 import { QrScannerView } from "./QrScannerView";
 import { Gap } from "./Gap";
+import { useDialogLabelId } from "../../route/dialogLabel";
 
 /** Each scan event replaces the field's text and goes to the scan callback; repeats are not filtered here. */
 export function handleScanEvent(code: string | undefined): void {
@@ -16,9 +17,13 @@ export function handleScanEvent(code: string | undefined): void {
 
 /** The card of the pairing popup; anchored at its bottom so the field and PAIR stay above the keyboard. */
 export function PairSensorContent({ onCode }: { onCode: (code: string) => void }) {
+  // Untitled: its first line names it.
+  const labelId = useDialogLabelId();
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
-      <Box sx={popupText.body}>{S.current.addNewSensorScanPopupInstructions}</Box>
+      <Box id={labelId} sx={popupText.body}>
+        {S.current.addNewSensorScanPopupInstructions}
+      </Box>
       <Gap height={10} />
       <Box data-qr-box sx={{ position: "relative", height: 200, width: "100%", backgroundColor: colors.scannerBox, borderRadius: "8px", overflow: "hidden" }}>
         <QrScannerView onScan={handleScanEvent} />

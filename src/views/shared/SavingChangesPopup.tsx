@@ -9,6 +9,8 @@ export function SavingChangesContent({ customText, smallText }: { customText: st
   return (
     <Box
       data-saving-card
+      // Announced as it appears: nothing else tells a screen reader that the page is busy.
+      role="status"
       sx={{ width: "72vw", boxSizing: "border-box", backgroundColor: colors.white, borderRadius: "8px", p: "24px", display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}
     >
       <Box data-saving-text={smallText ? "body" : "title"} sx={smallText ? popupText.body : popupText.title}>

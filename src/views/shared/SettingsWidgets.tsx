@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 import type { ReactNode } from "react";
 import { colors, sizes } from "../../constants/styles";
 import { AppButtons } from "./AppButtons";
@@ -9,19 +9,38 @@ export interface TabsCardOptions {
   readonly selectedMenu?: number;
   readonly subIconPath?: string;
   readonly subIconPath2?: string;
+  /** What each menu icon shows when chosen, which names it for a screen reader. */
+  readonly menuLabels?: readonly [string, string, string];
 }
 
 function EmptySlot() {
   return <Box data-empty-slot sx={{ width: sizes.categoryCircle, height: sizes.categoryCircle, flex: "none" }} />;
 }
 
-function MenuIcon({ path, menu, selectedMenu, menuCallback }: { path: string | undefined; menu: number; selectedMenu: number; menuCallback?: (menu: number) => void }) {
+interface MenuIconProps {
+  readonly path: string | undefined;
+  readonly menu: number;
+  readonly selectedMenu: number;
+  readonly menuCallback?: (menu: number) => void;
+  readonly label?: string;
+}
+
+function MenuIcon({ path, menu, selectedMenu, menuCallback, label }: MenuIconProps) {
   // Empty slots keep the column aligned and do not react.
   if (path === undefined || path === "") return <EmptySlot />;
+  const circle = AppWidgets.categoryCircle(path, { opacity: selectedMenu === menu ? 1.0 : 0.6 });
+  if (menuCallback === undefined) return <Box data-menu-icon={menu}>{circle}</Box>;
   return (
-    <Box data-menu-icon={menu} onClick={menuCallback ? () => menuCallback(menu) : undefined} sx={{ cursor: menuCallback ? "pointer" : "default" }}>
-      {AppWidgets.categoryCircle(path, { opacity: selectedMenu === menu ? 1.0 : 0.6 })}
-    </Box>
+    <ButtonBase
+      data-menu-icon={menu}
+      disableRipple
+      aria-label={label}
+      aria-pressed={selectedMenu === menu}
+      onClick={() => menuCallback(menu)}
+      sx={{ display: "block", borderRadius: "50%" }}
+    >
+      {circle}
+    </ButtonBase>
   );
 }
 
@@ -51,14 +70,14 @@ export const SettingsWidgets = {
     tabLabels: readonly string[],
     options: TabsCardOptions = {},
   ): ReactNode {
-    const { menuCallback, selectedMenu = 0, subIconPath, subIconPath2 } = options;
+    const { menuCallback, selectedMenu = 0, subIconPath, subIconPath2, menuLabels } = options;
     return (
       <Box data-section-row sx={{ display: "flex", alignItems: "flex-start" }}>
         <Box sx={{ width: 14, flex: "none" }} />
         <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", flex: "none" }}>
-          <MenuIcon path={iconPath} menu={0} selectedMenu={selectedMenu} menuCallback={menuCallback} />
-          <MenuIcon path={subIconPath} menu={1} selectedMenu={selectedMenu} menuCallback={menuCallback} />
-          <MenuIcon path={subIconPath2} menu={2} selectedMenu={selectedMenu} menuCallback={menuCallback} />
+          <MenuIcon path={iconPath} menu={0} selectedMenu={selectedMenu} menuCallback={menuCallback} label={menuLabels?.[0]} />
+          <MenuIcon path={subIconPath} menu={1} selectedMenu={selectedMenu} menuCallback={menuCallback} label={menuLabels?.[1]} />
+          <MenuIcon path={subIconPath2} menu={2} selectedMenu={selectedMenu} menuCallback={menuCallback} label={menuLabels?.[2]} />
         </Box>
         <Box sx={{ width: 14, flex: "none" }} />
         <Box sx={{ flex: 1, minWidth: 0, position: "relative" }}>

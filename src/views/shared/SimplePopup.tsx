@@ -6,6 +6,7 @@ import { ButtonType } from "./ButtonType";
 import { PopupFrame } from "./PopupFrame";
 import { usePopupClose } from "./usePopupClose";
 import { Gap } from "./Gap";
+import { useDialogLabelId } from "../../route/dialogLabel";
 
 export interface SimplePopupOptions {
   readonly actionCallback?: () => void;
@@ -29,19 +30,23 @@ export function SimplePopup({
 }) {
   const { actionCallback, actionLabel, cancelCallback, destructiveAction = false, errorMode = false } = options;
   const close = usePopupClose();
+  const labelId = useDialogLabelId();
+  const titled = title !== undefined && title !== "";
   const cancel = () => {
     cancelCallback?.();
     close();
   };
   return (
     <PopupFrame label="simplePopup">
-      {title !== undefined && title !== "" && (
-        <Box data-popup-title sx={{ ...popupText.title, color: errorMode ? colors.errorTitleRed : colors.popupText, textAlign: "center" }}>
+      {titled && (
+        <Box id={labelId} data-popup-title sx={{ ...popupText.title, color: errorMode ? colors.errorTitleRed : colors.popupText, textAlign: "center" }}>
           {title}
         </Box>
       )}
       <Gap height={16} />
-      <Box sx={{ ...popupText.body, textAlign: "center" }}>{text ?? ""}</Box>
+      <Box id={titled ? undefined : labelId} sx={{ ...popupText.body, textAlign: "center" }}>
+        {text ?? ""}
+      </Box>
       <Gap height={24} />
       <Box sx={{ display: "flex", justifyContent: "space-around", gap: "8px" }}>
         {actionCallback === undefined ? (

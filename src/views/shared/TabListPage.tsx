@@ -36,7 +36,7 @@ export function TabListPage({ name, provider, titleIcon, title, tabIndex, onPull
     <div {...{ [`data-${name}-page`]: "" }} className={frame.page}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <div className={frame.column}>
-        <div className={frame.body}>
+        <div role="main" className={frame.body}>
           <PullToRefresh onRefresh={pullRefresh} color={colors.accentTeal} strokeWidth={2.5} reportTo={provider.scrollController}>
             <div className={frame.stack}>
               <TopGap height={75} />

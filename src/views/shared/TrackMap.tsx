@@ -49,7 +49,8 @@ export function TrackMap({ initialCamera, markers, polylines, satellite, mapStyl
   });
 
   return (
-    <Box data-track-map sx={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+    // It takes no gestures: a picture, whose place the position line beside it gives in words.
+    <Box data-track-map aria-hidden sx={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
       <Box ref={container} data-map-surface sx={{ width: "100%", height: "100%" }} />
       <MapAttribution tiles={mapTiles(satellite)} />
     </Box>

@@ -14,7 +14,7 @@ function AccountPageFrame({ name, iconAsset, title, veil, children }: { name: st
   return (
     <Box data-account-page={name} sx={{ position: "absolute", inset: 0, bgcolor: colors.darkSlate }}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
-      <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      <Box role="main" sx={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         <TopGap height={sizes.pageTopGap} />
         {AppWidgets.pageTitleWidget(iconAsset, title)}
         {children}

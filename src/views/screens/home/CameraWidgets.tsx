@@ -11,6 +11,7 @@ import type { CameraListData } from "../../../models/CameraListData";
 import type { PlayerControl } from "../../../controllers/PlayerControl";
 import { OutsideImage } from "../../shared/OutsideImage";
 import { VideoSurface } from "./VideoSurface";
+import { a11y } from "../../../localization/a11yLabels";
 
 type Select = (index: number) => void;
 
@@ -52,7 +53,7 @@ export const CameraWidgets = {
         <ButtonBase
           data-camera-arrow={direction}
           data-active={active}
-          aria-label={direction === "left" ? "previous camera" : "next camera"}
+          aria-label={direction === "left" ? a11y.current.previousCamera : a11y.current.nextCamera}
           onClick={only(() => {
             if (active) select(direction === "left" ? selected - 1 : selected + 1);
           })}
@@ -130,7 +131,7 @@ export const CameraWidgets = {
   arrowButton(select: Select, selected: number, up: boolean): ReactNode {
     const Icon = up ? KeyboardArrowUpIcon : KeyboardArrowDownIcon;
     return (
-      <ButtonBase data-camera-step={up ? "up" : "down"} aria-label={up ? "previous camera" : "next camera"} onClick={() => select(up ? selected - 1 : selected + 1)} sx={{ height: 40, width: "100%", flex: "none" }}>
+      <ButtonBase data-camera-step={up ? "up" : "down"} aria-label={up ? a11y.current.previousCamera : a11y.current.nextCamera} onClick={() => select(up ? selected - 1 : selected + 1)} sx={{ height: 40, width: "100%", flex: "none" }}>
         <Icon sx={{ fontSize: 32, color: colors.accentTeal }} />
       </ButtonBase>
     );
@@ -140,7 +141,7 @@ export const CameraWidgets = {
     return (
       <ButtonBase
         data-camera-leave-fullscreen
-        aria-label="leave full screen"
+        aria-label={a11y.current.leaveFullScreen}
         onClick={only(onTap)}
         sx={{ width: 32, height: 32, borderRadius: "6px", backgroundColor: colors.fullscreenButton, border: `1px solid ${colors.cameraButtonBorder}` }}
       >

@@ -50,7 +50,7 @@ export function GpsSensorWidget({ onTap, sensor, mapStyle, satelliteMapTypeEnabl
       <ButtonBase data-gps-tile={sensor.id ?? ""} data-gps-inactive onClick={() => onTap(sensor)} sx={{ width: "100%", display: "block", textAlign: "left", borderRadius: "8px" }}>
         <Box sx={{ backgroundColor: viewModel.bgColor, borderRadius: "8px", p: "12px", display: "flex", flexDirection: "column", gap: "8px" }}>
           <Box sx={{ fontFamily: fonts.title, fontWeight: 700, fontSize: 13, color: colors.white }}>{title}</Box>
-          {viewModel.iconPath !== undefined && <TintedIcon asset={viewModel.iconPath} color={viewModel.valueColor} width={38} height={38} />}
+          {viewModel.iconPath !== undefined && <TintedIcon asset={viewModel.iconPath} color={viewModel.valueColor} width={38} height={38} label={S.current.sensorTypeGPS} />}
           <Box sx={{ fontFamily: fonts.body, fontSize: 13, color: viewModel.valueColor }}>{viewModel.description ?? ""}</Box>
         </Box>
       </ButtonBase>

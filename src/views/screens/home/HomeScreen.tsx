@@ -379,7 +379,7 @@ export function HomeScreen() {
     <div data-home-page className={frame.page}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <div className={frame.column}>
-        <div className={frame.body}>
+        <div role="main" className={frame.body}>
           {provider.fullscreenCameraView ? <FullscreenCameraView provider={provider} /> : <NormalHomeContent provider={provider} context={route} rest={firstFramePainted} />}
         </div>
         {bottomBar}

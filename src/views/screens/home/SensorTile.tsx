@@ -2,6 +2,7 @@ import { ButtonBase } from "@mui/material";
 import { S } from "../../../generated/l10n";
 import type { DashsboardSensorData } from "../../../models/DashsboardSensorData";
 import { log } from "../../../utils/log";
+import { SensorHelper } from "../../../utils/helpers/SensorHelper";
 import { barFill } from "../../shared/barFill";
 import { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { TintedIcon } from "../../shared/TintedIcon";
@@ -89,7 +90,7 @@ export function SensorTile({ onTap, channel, sensor, doubleWidget = false, pairS
           <TileValue model={model} />
         ) : (
           <div className={styles.iconBox}>
-            <TintedIcon asset={icon} color={model.valueColor} width={38} height={38} />
+            <TintedIcon asset={icon} color={model.valueColor} width={38} height={38} label={SensorHelper.sensorTypeName(sensor.sensorTypeId ?? 0)} />
           </div>
         )}
         {paired ? (
@@ -109,7 +110,13 @@ export function SensorTile({ onTap, channel, sensor, doubleWidget = false, pairS
         </div>
       )}
       {model.showBadge && (
-        <div data-tile-badge className={styles.badge} style={{ right: doubleWidget && channel === 0 ? 4 : -8, color: model.circleColor }}>
+        <div
+          data-tile-badge
+          // The status line says what the mark means.
+          aria-hidden
+          className={styles.badge}
+          style={{ right: doubleWidget && channel === 0 ? 4 : -8, color: model.circleColor }}
+        >
           !
         </div>
       )}

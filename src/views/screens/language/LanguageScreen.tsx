@@ -22,7 +22,7 @@ export function LanguageScreen() {
   };
 
   return (
-    <Box sx={{ height: "100%", bgcolor: colors.pageBackground, display: "flex", alignItems: "center", px: "calc(100% / 6)", overflowY: "auto" }}>
+    <Box role="main" sx={{ height: "100%", bgcolor: colors.pageBackground, display: "flex", alignItems: "center", px: "calc(100% / 6)", overflowY: "auto" }}>
       <Box sx={{ width: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
         <Box sx={{ px: "10px" }}>
           <Box component="img" src={assetUrl("assets/branding/quaybit_logo_black.png")} alt="Quaybit" sx={{ display: "block", width: "100%" }} />

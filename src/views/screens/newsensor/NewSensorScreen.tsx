@@ -150,7 +150,7 @@ export function NewSensorScreen() {
   return (
     <Box data-new-sensor-page sx={{ position: "absolute", inset: 0, backgroundColor: colors.darkSlate }}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
-      <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      <Box role="main" sx={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         <TopGap height={sizes.pageTopGap} />
         {AppWidgets.pageTitleWidget(undefined, "")}
         <Gap height={24} />

@@ -15,6 +15,8 @@ export interface BatterySliderProps {
   readonly value?: number;
   /** On a scrolling page a mostly vertical drag that starts on the slider scrolls the page; taps and sideways drags set it. */
   readonly onScrollingPage?: boolean;
+  /** What the value is, read out with it: the heading above the slider. */
+  readonly label?: string;
 }
 
 /** The value bubble: an end's word when both words are given and the value sits at that end, else the number. */
@@ -29,7 +31,7 @@ export function sliderValueLabel(value: number, props: Pick<BatterySliderProps, 
 
 /** A value slider on a light grey card, divided into equal steps; the owner keeps the value. */
 export function BatterySlider(props: BatterySliderProps) {
-  const { divisions, max, min, onChanged, value, onScrollingPage = false } = props;
+  const { divisions, max, min, onChanged, value, onScrollingPage = false, label } = props;
   const step = (max - min) / divisions;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -47,6 +49,8 @@ export function BatterySlider(props: BatterySliderProps) {
         value={value ?? 0}
         valueLabelDisplay="auto"
         valueLabelFormat={(shown) => sliderValueLabel(shown, props)}
+        getAriaValueText={(shown) => sliderValueLabel(shown, props)}
+        aria-label={label}
         onChange={(_event, next) => {
           if (typeof next === "number") onChanged(next);
         }}

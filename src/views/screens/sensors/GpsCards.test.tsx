@@ -59,17 +59,17 @@ describe("the location map", () => {
   it("switches the imagery, and goes full screen with a map made anew that the holder then drives", async () => {
     const { provider } = await openDetailPage(bed, tracker("45.0772:13.6375"), kindSettings.gps());
     const controllers = vi.spyOn(provider, "setGPsLocationeMapController");
-    const satellite = () => card("gpsLocationCard").querySelector<HTMLElement>("[aria-label='satellite'] [data-satellite]");
+    const satellite = () => card("gpsLocationCard").querySelector<HTMLElement>("[aria-label='Satellite view'] [data-satellite]");
     expect(satellite()?.getAttribute("data-satellite")).toBe("off");
-    await tap(card("gpsLocationCard").querySelector("[aria-label='satellite']"));
+    await tap(card("gpsLocationCard").querySelector("[aria-label='Satellite view']"));
     expect(provider.satelliteMapTypeEnabled).toBe(true);
     expect(satellite()?.getAttribute("data-satellite")).toBe("on");
 
-    await tap(card("gpsLocationCard").querySelector("[aria-label='expand']"));
+    await tap(card("gpsLocationCard").querySelector("[aria-label='Full screen']"));
     expect(provider.fullscreenLocationMap).toBe(true);
     const fullscreen = document.querySelector("[data-fullscreen-map]");
     expect(fullscreen?.querySelector("[data-sensor-map='location']")).not.toBeNull();
-    expect(fullscreen?.querySelector("[aria-label='compress']")).not.toBeNull();
+    expect(fullscreen?.querySelector("[aria-label='Leave full screen']")).not.toBeNull();
     expect(document.querySelectorAll("[data-card]")).toHaveLength(0);
     expect(controllers).toHaveBeenCalledTimes(1);
     await act(async () => bed.navigator.handleSystemBack());

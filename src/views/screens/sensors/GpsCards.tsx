@@ -161,7 +161,7 @@ export function GeofenceCard({ provider }: { provider: SensorDetailProvider }) {
         <GeofenceMap provider={provider} />
       </Box>
       <Box sx={label}>{S.current.geofenceRadiusLabel}</Box>
-      {SensorDetailWidgets.batterySlider(String(RADIUS_MAX), String(RADIUS_MIN), 0, RADIUS_DIVISIONS, RADIUS_MAX, RADIUS_MIN, provider.onGeofenceRadiusChange, provider.geofenceRadius, {
+      {SensorDetailWidgets.batterySlider(String(RADIUS_MAX), String(RADIUS_MIN), 0, RADIUS_DIVISIONS, RADIUS_MAX, RADIUS_MIN, provider.onGeofenceRadiusChange, provider.geofenceRadius, S.current.geofenceRadiusLabel, {
         onScrollingPage: true,
       })}
       <Box data-radius-row sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>

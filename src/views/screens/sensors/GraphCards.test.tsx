@@ -78,10 +78,10 @@ describe("the smart battery's chart card", () => {
   it("goes full screen with a compress button that comes back out", async () => {
     bed.backend.on("GET", BATTERY, { status: 200, body: { measurements: [channel("Bank", "12.5")] } });
     const { provider } = await openDetailPage(bed, sensorJson(ID, TYPE_IDS.smartBattery), kindSettings.smartBattery());
-    await tap(card("singleBatteryGraph").querySelector("[aria-label='expand']"));
+    await tap(card("singleBatteryGraph").querySelector("[aria-label='Full screen']"));
     const fullscreen = document.querySelector("[data-fullscreen-graph]");
     expect(fullscreen?.querySelector("[data-graph-card='battery']")).not.toBeNull();
-    await tap(fullscreen?.querySelector("[aria-label='compress']"));
+    await tap(fullscreen?.querySelector("[aria-label='Leave full screen']"));
     expect(provider.fullscreenGraph).toBe(false);
     expect(document.querySelector("[data-fullscreen-graph]")).toBeNull();
   });
@@ -98,8 +98,8 @@ describe("the temperature card", () => {
     bed.backend.on("GET", HEAT, { status: 200, body: { measuredValues: values("20", "x", "21"), minValue: 19.25, maxValue: 21, currentValue: 21 } });
     await openDetailPage(bed, sensorJson(ID, TYPE_IDS.thermometer), kindSettings.thermometer());
     expect(chartOf("temperatureGraph")).toEqual({ series: "temperature:3", info: "MIN: 19.25°CMAX: 21.0°C" });
-    await tap(card("temperatureGraph").querySelector("[aria-label='expand']"));
-    expect(document.querySelector("[data-fullscreen-graph] [aria-label='expand']")).not.toBeNull();
+    await tap(card("temperatureGraph").querySelector("[aria-label='Full screen']"));
+    expect(document.querySelector("[data-fullscreen-graph] [aria-label='Full screen']")).not.toBeNull();
   });
 
   it.each([

@@ -158,7 +158,13 @@ export function SingleBatteryGraphCard({ provider, fullscreen = false }: { provi
       {chart(provider, singleBatteryContent(provider), fullscreen)}
     </>,
     VOLTAGE_ICON,
-    { menuCallback: (menu) => batteryMenuSelected(provider, menu), selectedMenu: menu, subIconPath: CHARGING_ICON, subIconPath2: TEMPERATURE_ICON },
+    {
+      menuCallback: (menu) => batteryMenuSelected(provider, menu),
+      selectedMenu: menu,
+      subIconPath: CHARGING_ICON,
+      subIconPath2: TEMPERATURE_ICON,
+      menuLabels: [S.current.batteryGraphTitle, S.current.chargingHoursPerDay, S.current.temperatureGraphTitle],
+    },
   );
 }
 

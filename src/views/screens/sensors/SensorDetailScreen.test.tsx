@@ -240,7 +240,7 @@ describe("leaving the page", () => {
     bed.backend.on("POST", `${API_ROOT}updateHeatAlertSettings/${ID}/`, { status: 200, body: {} });
     const { provider } = await openDetailPage(bed, sensorJson(ID, TYPE_IDS.thermometer), kindSettings.thermometer());
     act(() => provider.toggleTempHigh());
-    await tap(card("temperatureGraph").querySelector("[aria-label='expand']"));
+    await tap(card("temperatureGraph").querySelector("[aria-label='Full screen']"));
     expect(provider.fullscreenGraph).toBe(true);
     // Full screen: the chart card alone, no cards, controls or tab bar.
     expect(cardNames()).toEqual([]);

@@ -40,7 +40,7 @@ function Controls({ provider, onDelete }: { provider: SensorDetailProvider; onDe
 function ResetNotice({ shown, onClose }: { shown: number; onClose: () => void }) {
   return (
     <Snackbar key={shown} open={shown > 0} autoHideDuration={RESET_NOTICE_MS} onClose={onClose} anchorOrigin={{ vertical: "bottom", horizontal: "center" }} sx={{ left: 0, right: 0, bottom: 0 }}>
-      <Box data-reset-notice sx={{ width: "100%", backgroundColor: colors.resetNotice, color: colors.white, textAlign: "center", fontFamily: fonts.body, fontSize: 15, px: "16px", py: "14px" }}>
+      <Box data-reset-notice role="status" sx={{ width: "100%", backgroundColor: colors.resetNotice, color: colors.white, textAlign: "center", fontFamily: fonts.body, fontSize: 15, px: "16px", py: "14px" }}>
         {S.current.resetetToDefaultValues}
       </Box>
     </Snackbar>
@@ -76,7 +76,7 @@ export function SensorDetailPage({ provider }: { provider: SensorDetailProvider 
     <Box data-detail-page data-kind={provider.sensorType ?? ""} sx={{ position: "absolute", inset: 0, backgroundColor: colors.darkSlate }}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <Box role="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           <Box
             ref={scroller}
             data-detail-scroll

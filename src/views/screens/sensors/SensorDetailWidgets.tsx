@@ -38,6 +38,7 @@ export const SensorDetailWidgets = {
     min: number,
     onChanged: (value: number) => void,
     value: number | undefined,
+    label?: string,
     { onScrollingPage = false }: { onScrollingPage?: boolean } = {},
   ): ReactNode {
     return (
@@ -50,6 +51,7 @@ export const SensorDetailWidgets = {
         min={min}
         onChanged={onChanged}
         value={value}
+        label={label}
         onScrollingPage={onScrollingPage}
       />
     );
@@ -64,7 +66,7 @@ export const SensorDetailWidgets = {
   header(onTap: (() => void) | undefined, sensor: DashsboardSensorData | undefined): ReactNode {
     if (sensor === undefined) return AppWidgets.pageTitleWidget(undefined, "");
     const icon = SensorHelper.titleIconForSensorId(sensor.sensorTypeId ?? 0);
-    return AppWidgets.pageTitleWidget(icon, (sensor.name ?? "").toUpperCase(), { callback: onTap });
+    return AppWidgets.pageTitleWidget(icon, (sensor.name ?? "").toUpperCase(), { callback: onTap, iconLabel: SensorHelper.sensorTypeName(sensor.sensorTypeId ?? 0) });
   },
 
   /** The ACTIVE / INACTIVE row of a sensor. */

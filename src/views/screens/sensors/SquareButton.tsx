@@ -4,11 +4,13 @@ import OpenInFullIcon from "@mui/icons-material/OpenInFull";
 import { ButtonBase } from "@mui/material";
 import type { ReactNode } from "react";
 import { colors } from "../../../constants/styles";
+import { a11y } from "../../../localization/a11yLabels";
 
-function Square({ onTap, label, glyph, children }: { onTap: () => void; label: string; glyph: string; children: ReactNode }) {
+function Square({ onTap, label, glyph, pressed, children }: { onTap: () => void; label: string; glyph: string; pressed?: boolean; children: ReactNode }) {
   return (
     <ButtonBase
       aria-label={label}
+      aria-pressed={pressed}
       data-glyph={glyph}
       onClick={(event) => {
         event.stopPropagation();
@@ -25,7 +27,7 @@ function Square({ onTap, label, glyph, children }: { onTap: () => void; label: s
 export function FullscreenButton({ expand, onTap }: { expand: boolean; onTap: () => void }) {
   const Glyph = expand ? OpenInFullIcon : CloseFullscreenIcon;
   return (
-    <Square onTap={onTap} label={expand ? "expand" : "compress"} glyph={expand ? "expand" : "compress"}>
+    <Square onTap={onTap} label={expand ? a11y.current.fullScreen : a11y.current.leaveFullScreen} glyph={expand ? "expand" : "compress"}>
       <Glyph sx={{ fontSize: 18, color: colors.accentTeal }} />
     </Square>
   );
@@ -34,7 +36,7 @@ export function FullscreenButton({ expand, onTap }: { expand: boolean; onTap: ()
 /** Switches the map's imagery; amber while the satellite imagery is on. */
 export function SatelliteButton({ satelliteOff, onTap }: { satelliteOff: boolean; onTap: () => void }) {
   return (
-    <Square onTap={onTap} label="satellite" glyph="layers">
+    <Square onTap={onTap} label={a11y.current.satelliteView} glyph="layers" pressed={!satelliteOff}>
       <LayersIcon data-satellite={satelliteOff ? "off" : "on"} sx={{ fontSize: 20, color: satelliteOff ? colors.accentTeal : colors.warningAmber }} />
     </Square>
   );

@@ -40,7 +40,7 @@ export function ToggleRow({ onSwitch, levelColor, enabled, value, text, editable
         >
           {text}
         </ButtonBase>
-        <Box sx={{ display: "flex", alignItems: "center", pr: "5px", flex: "none" }}>{AppButtons.switchButton(onSwitch, enabled, value)}</Box>
+        <Box sx={{ display: "flex", alignItems: "center", pr: "5px", flex: "none" }}>{AppButtons.switchButton(onSwitch, enabled, value, label !== undefined && label !== "" ? label : text)}</Box>
       </Box>
     </Box>
   );

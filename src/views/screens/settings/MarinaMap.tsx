@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { buildSettings } from "../../../constants/BuildSettings";
 import { colors } from "../../../constants/styles";
 import { launchInBrowser } from "../../../platform/externalBrowser";
+import { a11y } from "../../../localization/a11yLabels";
 import type { CameraPosition, MapHandle, MapMarker } from "../../../types/mapTypes";
 import type { MapPosition } from "../../../utils/helpers/MapPosition";
 import { mapsAppAddress } from "../../../utils/mapsAppAddress";
@@ -28,7 +29,7 @@ export interface MarinaMapProps {
 function OpenInMapsButton({ place }: { place: MapPosition }) {
   return (
     <ButtonBase
-      aria-label="open in maps"
+      aria-label={a11y.current.openInMaps}
       data-open-in-maps
       onClick={() => launchInBrowser(mapsAppAddress(buildSettings.mapsAppUrl, place))}
       sx={{ position: "absolute", right: 10, bottom: 22, zIndex: 3, width: 40, height: 40, borderRadius: "4px", backgroundColor: colors.mapButton, boxShadow: "0 1px 3px rgba(0, 0, 0, 0.3)" }}

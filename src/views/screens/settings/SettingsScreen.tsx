@@ -287,7 +287,7 @@ export function SettingsScreen() {
     <Box data-settings-page sx={{ position: "absolute", inset: 0, backgroundColor: colors.darkSlate }}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <Box role="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           <PageColumn provider={provider} context={route} />
         </Box>
         <Box sx={{ backgroundColor: colors.white }}>

@@ -25,7 +25,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <Box data-splash sx={{ height: "100%", bgcolor: colors.pageBackground, display: "flex", alignItems: "center", justifyContent: "center", px: "20%" }}>
+    <Box data-splash role="main" sx={{ height: "100%", bgcolor: colors.pageBackground, display: "flex", alignItems: "center", justifyContent: "center", px: "20%" }}>
       <Box sx={{ width: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Box component="img" src={assetUrl("assets/branding/quaybit_logo_black.png")} alt="Quaybit" {...LOGO_TIMING} sx={{ display: "block", width: "100%" }} />
         <Box sx={{ width: splashSpinner.box, height: splashSpinner.box, display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -1,4 +1,5 @@
 import { Box, keyframes } from "@mui/material";
+import { a11y } from "../../../localization/a11yLabels";
 
 const bounce = keyframes`
   0%, 80%, 100% { transform: scale(0); }
@@ -9,7 +10,7 @@ const bounce = keyframes`
 export function ThreeBounce({ color, size, cycleMs }: { color: string; size: number; cycleMs: number }) {
   const dot = size / 2;
   return (
-    <Box role="progressbar" aria-label="loading" data-three-bounce sx={{ display: "flex", alignItems: "center", justifyContent: "center", width: size * 2, height: size }}>
+    <Box role="progressbar" aria-label={a11y.current.loading} data-three-bounce sx={{ display: "flex", alignItems: "center", justifyContent: "center", width: size * 2, height: size }}>
       {[0, 1, 2].map((index) => (
         <Box
           key={index}

@@ -15,7 +15,7 @@ export function TermsScreen() {
   return (
     <Box data-terms-page sx={{ position: "absolute", inset: 0, bgcolor: colors.darkSlate }}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <Box role="main" sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <TopGap height={sizes.pageTopGap} />
         {AppWidgets.pageTitleWidget("assets/design_icons/terms.png", S.current.screenTermsAndConditions)}
         <Gap height={24} />

@@ -70,6 +70,7 @@ export function WeatherScreen() {
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box
           data-scroll-content
+          role="main"
           {...scrollReporting(provider.scrollController)}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", overscrollBehaviorY: "contain" }}
         >

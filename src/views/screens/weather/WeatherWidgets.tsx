@@ -35,7 +35,8 @@ function WeatherSummary({ data }: { data: OpenWeatherData }) {
           <div className={styles.description}>{weatherDescription(data)}</div>
           <div className={styles.location}>{`${data.name ?? ""}, ${data.country ?? ""}`}</div>
         </div>
-        <div data-weather-glyph={weatherIconForData(data).toString(16)} className={styles.glyph}>
+        {/* A glyph of the icon font: the description beside it says the same in words. */}
+        <div data-weather-glyph={weatherIconForData(data).toString(16)} aria-hidden className={styles.glyph}>
           {String.fromCodePoint(weatherIconForData(data))}
         </div>
       </div>

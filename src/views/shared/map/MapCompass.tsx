@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from "@mui/material";
 import { useEffect, useState } from "react";
 import { colors } from "../../../constants/styles";
+import { a11y } from "../../../localization/a11yLabels";
 import type { MapSurface } from "./MapSurface";
 
 const turnedBy = (surface: MapSurface) => Math.abs(surface.bearing) >= 0.1 || surface.tilt >= 0.1;
@@ -15,7 +16,7 @@ export function MapCompass({ surface }: { surface: MapSurface }) {
   if (bearing === undefined) return null;
   return (
     <ButtonBase
-      aria-label="compass"
+      aria-label={a11y.current.compass}
       data-map-compass
       onClick={() => surface.faceNorth()}
       sx={{ position: "absolute", left: 10, top: 10, zIndex: 3, width: 36, height: 36, borderRadius: "50%", backgroundColor: colors.mapButton, boxShadow: "0 1px 3px rgba(0, 0, 0, 0.3)" }}

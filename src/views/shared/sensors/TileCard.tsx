@@ -1,11 +1,12 @@
 import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { useContext, type ReactNode } from "react";
 import { colors, fonts } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { barFill } from "../barFill";
 import type { SensorViewModel } from "../../../displayModels/SensorViewModel";
 import { ShrinkToFitText } from "../ShrinkToFitText";
 import { TintedIcon } from "../TintedIcon";
+import { SensorKindName } from "./SensorKindName";
 
 // The parts every overview tile is made of.
 
@@ -40,6 +41,8 @@ function AlertBadge({ color }: { color: string }) {
   return (
     <Box
       data-tile-badge
+      // The status text on the tile says what the mark means.
+      aria-hidden
       sx={{
         position: "absolute",
         top: -9,
@@ -100,7 +103,8 @@ export function LastChangeLine({ text, color }: { text: string; color: string })
 
 /** The kind's icon tinted in the value colour, or the value in its place. */
 export function IconOrValue({ icon, value, color, size = 46 }: { icon: string | undefined; value: string; color: string; size?: number }) {
-  if (icon !== undefined) return <TintedIcon asset={icon} color={color} width={size} height={size} />;
+  const kindName = useContext(SensorKindName);
+  if (icon !== undefined) return <TintedIcon asset={icon} color={color} width={size} height={size} label={kindName} />;
   return <HeadlineValue text={value} color={color} />;
 }
 

@@ -9,10 +9,18 @@ import { GpsUI } from "./GpsUI";
 import { HeatUI } from "./HeatUI";
 import { PWUI } from "./PWUI";
 import { SmokeUI } from "./SmokeUI";
+import { SensorHelper } from "../../../utils/helpers/SensorHelper";
+import { SensorKindName } from "./SensorKindName";
 
 /** The overview tile of a sensor by its kind; nothing for a kind without one or without a sensor. */
 export function sensorOverview(extraData: string | undefined, sensor: DashsboardSensorData | undefined): ReactNode {
   if (sensor === undefined) return null;
+  const tile = overviewTile(extraData, sensor);
+  if (tile === null) return null;
+  return <SensorKindName.Provider value={SensorHelper.sensorTypeName(sensor.sensorTypeId ?? 0)}>{tile}</SensorKindName.Provider>;
+}
+
+function overviewTile(extraData: string | undefined, sensor: DashsboardSensorData): ReactNode {
   log.debug("SENSOR OVERVIEW extraData: ", extraData ?? "null");
   const kind = sensorTypeOf(sensor.sensorTypeId);
   const first = SensorViewModel.fromData(sensor, { channel: 0 });

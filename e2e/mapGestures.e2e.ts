@@ -78,7 +78,7 @@ test.describe("maps that turn and tilt", () => {
     await page.screenshot({ path: `${shots}/detail-turned.png` });
 
     await location.scrollIntoViewIfNeeded();
-    await detail.locator("[data-location-map-area] [aria-label='expand']").click();
+    await detail.locator("[data-location-map-area] [aria-label='Full screen']").click();
     const fullscreen = detail.locator("[data-fullscreen-map] [data-sensor-map='location']");
     await turnAndTilt(page, fullscreen);
     await settle(page, 600);
@@ -169,9 +169,9 @@ test.describe("the tile source's credit", () => {
     }
     await location.scrollIntoViewIfNeeded();
     // The satellite imagery brings its own credit.
-    await detail.locator("[data-location-map-area] [aria-label='satellite']").tap();
+    await detail.locator("[data-location-map-area] [aria-label='Satellite view']").tap();
     await expect(location.locator("[data-map-attribution]")).toHaveText(OSM_CREDIT);
-    await detail.locator("[data-location-map-area] [aria-label='expand']").click();
+    await detail.locator("[data-location-map-area] [aria-label='Full screen']").click();
     await expect(detail.locator("[data-fullscreen-map] [data-map-attribution]")).toBeVisible();
 
     const marina = await openMarinaMap(page);

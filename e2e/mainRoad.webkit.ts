@@ -63,7 +63,7 @@ test("the main road in WebKit: terms, sign-in, home with its map and camera, a s
 
   await test.step("the cockpit camera plays its stream in WebKit's own HLS player", async () => {
     await screen.scrolledTo("[data-camera-card]");
-    await screen.tap("button", "next camera");
+    await screen.tap("button", "Next camera");
     await screen.expectText("Cockpit");
     const video = await screen.scrolledTo("video");
     // As on an iPhone, the player is handed the stream's address, not a stream library's buffer.
@@ -112,9 +112,12 @@ test("the main road in WebKit: terms, sign-in, home with its map and camera, a s
     await screen.tap("tab", "SETTINGS");
     await screen.expectStack(["/settings"]);
     await screen.expectText("demo@quaybit.test");
-    await screen.tap("combobox", "EUR");
+    const currencyShown = async () => driver.executeScript<string>("return arguments[0].textContent", await screen.control("combobox", "Choose currency"));
+    // The profile's answer fills it in.
+    await expect.poll(currencyShown, { timeout: WAIT_MS }).toBe("EUR");
+    await screen.tap("combobox", "Choose currency");
     await screen.tap("option", "GBP");
-    await screen.control("combobox", "GBP");
+    await expect.poll(currencyShown, { timeout: WAIT_MS }).toBe("GBP");
     await standIn.clearRequests();
     await screen.tap("tab", "DASHBOARD");
     await screen.expectStack(["/settings", "unsavedChangesPopup"]);

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { expectStack, openApp, setNamed, stack, topEntry } from "./support/app";
 import { screens, settled, type Overlay } from "./support/screens";
 import { standIn } from "./support/servers";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { expectStack } from "./support/app";
 
 test("the launch frame shows the splash's logo in its place until the code has arrived, and the splash replaces it", async ({ page }) => {

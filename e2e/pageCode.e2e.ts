@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { expectStack, openApp, setNamed, topEntry } from "./support/app";
 import { emulator, freshEmail, standIn } from "./support/servers";
 import { touchTapOn } from "./support/touch";

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { expectStack, setNamed, settle, topEntry } from "./support/app";
 import { openAsNewOwner } from "./support/owner";
 

@@ -160,8 +160,10 @@ test.describe("back-end faults on each page's loads", () => {
         });
       }
 
-      // Once the back end answers again, the page loads as usual (from home, which brings the weather key).
+      // Once the back end answers again, the page loads as usual: from home, whose dashboard brings the weather
+      // key (a sign-out above cleared it); home's weather row shows once a request with that key was answered.
       await setNamed("/home")(page);
+      await expect(topEntry(page).locator("[data-weather-row]")).toBeVisible();
       await row.open(page);
       await expect(row.loaded(page)).toBeVisible();
       expect(await failures()).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "./support/test";
-import { expectStack, openApp, setNamed, topEntry } from "./support/app";
+import { expectStack, openApp, setNamed, splashDecided, topEntry } from "./support/app";
 import { refuseNextAccountUpdate } from "./support/identity";
 import { bearerEmail, emulator, freshEmail, standIn, type FailureOrder } from "./support/servers";
 import { storedIdentityUsers, storedPreferences, storedRecords } from "./support/storage";
@@ -26,6 +26,7 @@ async function ownerAtHome(page: Page): Promise<string> {
   await openApp(page);
   await page.evaluate(() => localStorage.setItem("CapacitorStorage.accepted_terms", "true"));
   await openApp(page);
+  await splashDecided(page);
   await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD });
   await setNamed(page, "/home");
   await expectStack(page, ["/home"]);

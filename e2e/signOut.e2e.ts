@@ -150,7 +150,8 @@ test.describe("a session the back end refuses", () => {
     const left = await refusedAtHome(page);
     await expectStack(page, ["/login"]);
     await page.waitForTimeout(1000);
-    const after = (await standIn.requests("/iotmobile/*")).filter((request) => Date.parse(request.time) >= left);
+    // The sign-out's own push-token removal may leave after the stack has changed: it is the sign-out's, not the page's.
+    const after = (await standIn.requests("/iotmobile/*")).filter((request) => Date.parse(request.time) >= left && request.path !== DEVICE_TOKEN);
     expect(after.map((request) => `${request.method} ${request.path}`)).toEqual([]);
   });
 });

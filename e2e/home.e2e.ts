@@ -1,23 +1,16 @@
 import { expect, test, type Locator, type Page } from "./support/test";
-import { expectStack, openApp, setNamed, settle, slideEnded, stack, topEntry } from "./support/app";
-import { emulator, freshEmail, standIn } from "./support/servers";
+import { expectStack, setNamed, settle, slideEnded, stack, topEntry } from "./support/app";
+import { openAsNewOwner } from "./support/owner";
+import { standIn } from "./support/servers";
 
 const shots = "test-results/screens/home";
 const DASHBOARD = "/iotmobile/v1/resources/api/dashboard";
-const PASSWORD = "harbour-test-2026";
 const RED = "rgb(239, 81, 49)";
 const AMBER = "rgb(239, 176, 49)";
 
 /** A new owner with their own copy of the demo boat, signed in and on the home page. */
-async function openHome(page: Page, options: { patch?: unknown } = {}): Promise<string> {
-  const email = freshEmail("home");
-  await emulator.ensureAccount(email, PASSWORD);
-  if (options.patch !== undefined) await standIn.patchState({ email, patch: options.patch });
-  await openApp(page);
-  await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD });
-  await setNamed(page, "/home");
-  await expectStack(page, ["/home"]);
-  return email;
+function openHome(page: Page, options: { patch?: unknown } = {}): Promise<string> {
+  return openAsNewOwner(page, "home", options);
 }
 
 function home(page: Page): Locator {
@@ -144,17 +137,23 @@ test.describe("the home page", () => {
   test("paints the stored dashboard at once when opened again within 60 s", async ({ page }) => {
     await openHome(page);
     await expect(tile(page, 101)).toBeVisible();
+    await expect.poll(async () => (await page.evaluate(() => window.quaybitTest?.storedDashboard()))?.sensorNames.length ?? 0).toBeGreaterThan(0);
     await setNamed(page, "/news");
     await expectStack(page, ["/news"]);
-    // The back end now answers the dashboard only after 5 s.
-    await standIn.fail({ method: "GET", path: DASHBOARD, delayMs: 5000 });
+    // The back end now holds its dashboard answer for longer than any wait below: what the page draws
+    // meanwhile comes from the store.
+    await standIn.fail({ method: "GET", path: DASHBOARD, delayMs: 90_000 });
     const before = await dashboardRequests();
-    const opened = Date.now();
+    let answered = false;
+    page.on("response", (response) => {
+      if (new URL(response.url()).pathname === DASHBOARD) answered = true;
+    });
     await setNamed(page, "/home");
-    await expect(tile(page, 101)).toBeVisible({ timeout: 2500 });
-    expect(Date.now() - opened).toBeLessThan(4000);
-    // The fetch was sent and has not been answered yet: the tiles come from the store.
+    await expect(tile(page, 101)).toBeVisible();
+    await expect(tile(page, 101).locator("[data-tile-name]")).toHaveText("ENGINE BILGE");
+    // The page asked the back end, which has not answered.
     await expect.poll(dashboardRequests).toBe(before + 1);
+    expect(answered).toBe(false);
   });
 
   test("without a stored dashboard waits for the back end's answer", async ({ page }) => {

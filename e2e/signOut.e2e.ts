@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "./support/test";
-import { expectStack, openApp, setNamed, topEntry } from "./support/app";
+import { expectStack, openApp, setNamed, splashDecided, topEntry } from "./support/app";
 import { refuseNextAccountUpdate } from "./support/identity";
 import { bearerEmail, emulator, freshEmail, standIn, type FailureOrder } from "./support/servers";
 import { storedIdentityUsers, storedPreferences, storedRecords } from "./support/storage";
@@ -26,6 +26,7 @@ async function ownerAtHome(page: Page): Promise<string> {
   await openApp(page);
   await page.evaluate(() => localStorage.setItem("CapacitorStorage.accepted_terms", "true"));
   await openApp(page);
+  await splashDecided(page);
   await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: PASSWORD });
   await setNamed(page, "/home");
   await expectStack(page, ["/home"]);
@@ -149,7 +150,8 @@ test.describe("a session the back end refuses", () => {
     const left = await refusedAtHome(page);
     await expectStack(page, ["/login"]);
     await page.waitForTimeout(1000);
-    const after = (await standIn.requests("/iotmobile/*")).filter((request) => Date.parse(request.time) >= left);
+    // The sign-out's own push-token removal may leave after the stack has changed: it is the sign-out's, not the page's.
+    const after = (await standIn.requests("/iotmobile/*")).filter((request) => Date.parse(request.time) >= left && request.path !== DEVICE_TOKEN);
     expect(after.map((request) => `${request.method} ${request.path}`)).toEqual([]);
   });
 });

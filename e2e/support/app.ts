@@ -16,6 +16,14 @@ export async function expectStack(page: Page, names: string[]): Promise<void> {
   await expect.poll(() => stack(page)).toEqual(names);
 }
 
+/**
+ * Waits for the splash's decision. On a first run the splash empties the record store when it decides, so
+ * records made before it (a sign-in, a seeded dashboard) would be lost to it.
+ */
+export async function splashDecided(page: Page): Promise<void> {
+  await expect.poll(() => stack(page)).not.toEqual(["/splash"]);
+}
+
 export async function setNamed(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => window.quaybitTest?.setNamed(route), name);
 }

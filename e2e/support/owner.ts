@@ -1,5 +1,5 @@
-import { expect, type Page } from "@playwright/test";
-import { expectStack, openApp, stack } from "./app";
+import type { Page } from "@playwright/test";
+import { expectStack, openApp, splashDecided } from "./app";
 import { emulator, freshEmail, standIn } from "./servers";
 
 export const OWNER_PASSWORD = "harbour-test-2026";
@@ -13,8 +13,7 @@ export async function openAsNewOwner(page: Page, label: string, options: { patch
   await emulator.ensureAccount(email, OWNER_PASSWORD);
   if (options.patch !== undefined) await standIn.patchState({ email, patch: options.patch });
   await openApp(page);
-  // The splash decides first: on a first run it empties the record store, which must not meet our records.
-  await expect.poll(() => stack(page)).not.toEqual(["/splash"]);
+  await splashDecided(page);
   await page.evaluate(({ address, password }) => window.quaybitTest?.signIn(address, password), { address: email, password: OWNER_PASSWORD });
   const route = options.route ?? "/home";
   await page.evaluate((name) => window.quaybitTest?.setNamed(name), route);

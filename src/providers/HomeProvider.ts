@@ -90,6 +90,8 @@ export class HomeProvider extends TabBarPageProvider {
   /** The Moorcast activation popup that a confirmed connection closes. */
   activationPopup: AppRoute | undefined;
   private pageLeft = false;
+  /** The records of the account signed in when the page opened are stored only while that account is. */
+  private readonly sameSession = prefs.sessionCheck();
 
   constructor() {
     super();
@@ -114,9 +116,8 @@ export class HomeProvider extends TabBarPageProvider {
     const early = database.takeEarlyDashboard();
     const earlyFresh = early?.data !== undefined && isFreshFor(early.data.dataModifiedAt, HomeCacheLimits.dashboard);
     if (earlyFresh) this.dashboardData = early.data;
-    const signOuts = prefs.signOutsBegun;
     // A page that has left, or that a sign-out is leaving (a refused session), asks for nothing more.
-    const leaving = () => this.pageLeft || prefs.signOutsBegun !== signOuts;
+    const leaving = () => this.pageLeft || !this.sameSession();
     this.backgroundImage = await readStored("backgroundImage", () => prefs.backgroundImage());
     if (leaving()) return;
     await this.initDashboardData(early);
@@ -175,7 +176,7 @@ export class HomeProvider extends TabBarPageProvider {
 
   saveDashboardData(): void {
     const data = this.dashboardData;
-    if (data?.sensors !== undefined) start("saveDashboardData", database.saveDashboardData(data));
+    if (data?.sensors !== undefined && this.sameSession()) start("saveDashboardData", database.saveDashboardData(data));
   }
 
   /** Copies what other pages read from the dashboard into the fields and the preferences. */
@@ -257,7 +258,7 @@ export class HomeProvider extends TabBarPageProvider {
   }
 
   saveWeatherData(): void {
-    if (this.weatherData !== undefined) start("saveWeatherData", database.saveWeatherData(this.weatherData));
+    if (this.weatherData !== undefined && this.sameSession()) start("saveWeatherData", database.saveWeatherData(this.weatherData));
   }
 
   /** The stored profile while fresh, else a fetch. A read-back after a fetch (`fetchWhenStale` false) never fetches. */
@@ -281,7 +282,7 @@ export class HomeProvider extends TabBarPageProvider {
 
   cacheUserData(): void {
     const user = this.user;
-    if (user === undefined) return;
+    if (user === undefined || !this.sameSession()) return;
     start("saveUserData", database.saveUserData(user));
     // The read-back must not fetch again when the write has not landed: one fetch per load.
     start("initUserData", this.initUserData(false));
@@ -455,7 +456,7 @@ export class HomeProvider extends TabBarPageProvider {
 
   saveCamerasData(): void {
     const data = this.camerasListData;
-    if (data?.list !== undefined) start("saveCamerasListData", database.saveCamerasListData(data));
+    if (data?.list !== undefined && this.sameSession()) start("saveCamerasListData", database.saveCamerasListData(data));
   }
 
   /** Releases the video shown and prepares the chosen camera's. */

@@ -59,6 +59,8 @@ export class WeatherProvider extends TabBarPageProvider {
    */
   windMapPlaced = false;
   private windMapWait: ReturnType<typeof setTimeout> | undefined;
+  /** The records of the account signed in when the page opened are stored only while that account is. */
+  private readonly sameSession = prefs.sessionCheck();
 
   constructor() {
     super();
@@ -125,7 +127,7 @@ export class WeatherProvider extends TabBarPageProvider {
 
   saveDashboardData(): void {
     const data = this.dashboardData;
-    if (data?.sensors !== undefined) started("saveDashboardData", database.saveDashboardData(data));
+    if (data?.sensors !== undefined && this.sameSession()) started("saveDashboardData", database.saveDashboardData(data));
   }
 
   /** Copies the boat's position and the Moorcast status out of the dashboard. */
@@ -191,7 +193,7 @@ export class WeatherProvider extends TabBarPageProvider {
   }
 
   saveWeatherData(): void {
-    if (this.weatherData !== undefined) started("saveWeatherData", database.saveWeatherData(this.weatherData));
+    if (this.weatherData !== undefined && this.sameSession()) started("saveWeatherData", database.saveWeatherData(this.weatherData));
   }
 
   // The wind map.

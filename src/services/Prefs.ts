@@ -62,6 +62,15 @@ export class Prefs {
   /** How many sign-outs have begun in this run; a page's start-up loads stop once one begins. */
   signOutsBegun = 0;
 
+  /**
+   * A check of the account session in force now: it answers false once a sign-out has begun since. An answer
+   * that comes after that belongs to the account that left, and none of it is kept on the device.
+   */
+  sessionCheck(): () => boolean {
+    const signOuts = this.signOutsBegun;
+    return () => this.signOutsBegun === signOuts;
+  }
+
   readonly plainStore: PlainPreferences;
   private secureHandle?: SecureStore;
 

@@ -45,16 +45,16 @@ async function freshList<R extends { readonly dataModifiedAt?: string }>(boxName
   return isFreshFor(stored.dataModifiedAt, SettingsCacheLimits.lists) ? stored : undefined;
 }
 
-// The sign-outs begun in the run when each page opened its loads.
-const signOutsAtOpening = new WeakMap<SettingsProvider, number>();
+// The account session in force when each page opened its loads.
+const sessionAtOpening = new WeakMap<SettingsProvider, () => boolean>();
 
 /**
  * Whether a sign-out has begun since the page started its loads. The page is then being left, and what it has
  * not asked yet would go out as the account is signed out, without the owner's token.
  */
 function signOutBegun(holder: SettingsProvider): boolean {
-  const opening = signOutsAtOpening.get(holder);
-  return opening !== undefined && prefs.signOutsBegun !== opening;
+  const sameSession = sessionAtOpening.get(holder);
+  return sameSession !== undefined && !sameSession();
 }
 
 export const settingsLoading = {
@@ -68,7 +68,7 @@ export const settingsLoading = {
     holder.initYearsList();
     holder.userEmail = FirebaseService.userEmail;
     holder.meters = prefs.meters;
-    signOutsAtOpening.set(holder, prefs.signOutsBegun);
+    sessionAtOpening.set(holder, prefs.sessionCheck());
     const loads: [string, () => Promise<void>][] = [
       ["initUserData", () => holder.initUserData()],
       ["initDashboardData", () => holder.initDashboardData()],
@@ -118,7 +118,8 @@ export const settingsLoading = {
 
   cacheUserData(holder: SettingsProvider): void {
     const user = holder.user;
-    if (user !== undefined) runUnawaited("saveUserData", () => database.saveUserData(user));
+    // A profile answered after a sign-out began belongs to the account that left.
+    if (user !== undefined && !signOutBegun(holder)) runUnawaited("saveUserData", () => database.saveUserData(user));
   },
 
   async initDashboardData(holder: SettingsProvider): Promise<void> {

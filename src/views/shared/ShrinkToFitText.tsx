@@ -3,8 +3,13 @@ import { useLayoutEffect, useRef, useState } from "react";
 
 const LINE_HEIGHT = 1.2;
 
+/**
+ * Whether the text needs more than `maxLines` lines or more than its width. The glyphs of a face taller than
+ * its line (the app's faces at a line height of 1.2) reach a little past their last line, and some engines
+ * count that into the scroll height: another line shows as at least half a line more.
+ */
 function overflows(element: HTMLElement, size: number, maxLines: number): boolean {
-  const allowed = maxLines * size * LINE_HEIGHT + 0.5;
+  const allowed = (maxLines + 0.5) * size * LINE_HEIGHT;
   return element.scrollHeight > allowed || element.scrollWidth > element.clientWidth + 0.5;
 }
 

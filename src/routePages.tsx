@@ -108,14 +108,17 @@ function fetchAhead(href: string): void {
  * a long while on a phone; each page's code runs at its first showing. The first download stays the splash's alone.
  */
 export function prefetchPagesWhenIdle(): void {
-  const present = new Set([...document.querySelectorAll("link")].map((link) => link.href));
-  const waiting = listedPageCode()
-    .map((file) => new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href)
-    .filter((href) => !present.has(href));
+  let waiting: string[] | undefined;
   const some = (timeLeft: () => number) => {
+    if (waiting === undefined) {
+      const present = new Set([...document.querySelectorAll("link")].map((link) => link.href));
+      waiting = listedPageCode()
+        .map((file) => new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href)
+        .filter((href) => !present.has(href));
+    }
     // A few files at least per idle period, as many as its time allows.
     for (let count = 0; waiting.length > 0 && (count < 4 || timeLeft() > 1); count += 1) fetchAhead(waiting.shift()!);
     if (waiting.length > 0) whenIdle(some);
   };
-  if (waiting.length > 0) whenIdle(some);
+  whenIdle(some);
 }

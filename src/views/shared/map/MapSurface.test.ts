@@ -83,7 +83,7 @@ describe("a map surface and the page's slides", () => {
     expect(await attached).toBe(true);
   });
 
-  it("lets its map go after the slide that takes it away, never during it", async () => {
+  it("lets its map go after the slide that takes it away and the frame after it, never during it", async () => {
     const surface = newSurface();
     const attached = surface.attach(document.createElement("div"));
     await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
@@ -96,6 +96,9 @@ describe("a map surface and the page's slides", () => {
     await nextFrame();
     expect(removed).not.toHaveBeenCalled();
     running = [SPINNER];
+    await nextFrame();
+    // The frame after the slide shows the page without what slid away; the map goes after it.
+    expect(removed).not.toHaveBeenCalled();
     await nextFrame();
     expect(removed).toHaveBeenCalledTimes(1);
   });
@@ -112,6 +115,7 @@ describe("a map surface and the page's slides", () => {
     for (let frame = 0; frame < 3; frame += 1) await nextFrame();
     expect(removed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2500);
+    await nextFrame();
     await nextFrame();
     expect(removed).toHaveBeenCalledTimes(1);
   });

@@ -276,8 +276,9 @@ export class MapSurface {
     const map = this.map;
     this.map = undefined;
     // Letting a map go costs a long while (its WebGL context above all): done during a page's slide, it
-    // would stop the slide. Its element has left the page with it, so the rest waits for the slide's end.
-    if (map !== undefined) void afterMovements().then(() => map.remove());
+    // would stop the slide. Its element has left the page with it, so the rest waits for the slide's end and
+    // for the frame after it, which shows the page alone once what slid away has gone.
+    if (map !== undefined) void afterMovements().then(afterNextPaint).then(() => map.remove());
   }
 
   private async make(element: HTMLElement): Promise<boolean> {

@@ -20,12 +20,13 @@ afterEach(() => {
 });
 
 describe("the pages' code fetched ahead", () => {
-  it("fetches every listed file not linked yet, in idle time, and runs no page's code", () => {
-    const loads = Object.values(routePages).map((entry) => vi.spyOn(entry, "load"));
+  it("fetches every listed file not linked yet, then runs the pages' code one page per idle period", async () => {
+    const loads = Object.values(routePages).map((entry) => vi.spyOn(entry, "load").mockResolvedValue());
     document.head.innerHTML = `<link rel="modulepreload" href="/assets/HomeScreen-a.js">`;
     const files = ["assets/HomeScreen-a.js", "assets/TermsScreen-b.js", "assets/TermsScreen-c.css", "assets/Gap-d.js", "assets/Gap-e.css", "assets/Login-f.js"];
     document.body.innerHTML = `<script type="application/json" data-page-code>${JSON.stringify(files)}</script>`;
     const idle = idlePeriods();
+    const loaded = () => loads.filter((load) => load.mock.calls.length > 0).length;
 
     prefetchPagesWhenIdle();
     expect(links()).toHaveLength(1);
@@ -33,7 +34,6 @@ describe("the pages' code fetched ahead", () => {
     idle.run(0);
     expect(links()).toHaveLength(5);
     idle.run(0);
-    expect(idle.waiting()).toBe(0);
     expect(links()).toEqual([
       ["modulepreload", "", "/assets/HomeScreen-a.js"],
       ["modulepreload", "", "/assets/TermsScreen-b.js"],
@@ -42,7 +42,13 @@ describe("the pages' code fetched ahead", () => {
       ["prefetch", "style", "/assets/Gap-e.css"],
       ["modulepreload", "", "/assets/Login-f.js"],
     ]);
-    for (const load of loads) expect(load).not.toHaveBeenCalled();
+    // Nothing has run while the files were asked for.
+    expect(loaded()).toBe(0);
+    for (let page = 1; page <= loads.length; page += 1) {
+      idle.run(50);
+      expect(loaded()).toBe(page);
+      if (page < loads.length) await vi.waitFor(() => expect(idle.waiting()).toBe(1));
+    }
   });
 
   it.each([

@@ -103,13 +103,25 @@ function fetchAhead(href: string): void {
 }
 
 /**
- * Fetches every page's code in idle time, after the first page beyond the splash is drawn, so a page opened
- * later finds its code at hand. The code is fetched, not run: running it all would hold the first page up for
- * a long while on a phone; each page's code runs at its first showing. The first download stays the splash's alone.
+ * Fetches every page's code in idle time, after the first page beyond the splash is drawn, and then runs it one
+ * page per idle period, so a page opened later slides in drawn rather than empty. Fetched all at once but run
+ * a page at a time: running it all in one go would hold the first page up for a long while on a phone. The
+ * first download stays the splash's alone.
  */
 export function prefetchPagesWhenIdle(): void {
   let waiting: string[] | undefined;
-  const some = (timeLeft: () => number) => {
+  const pages = Object.values(routePages);
+  const runNext = () => {
+    const next = pages.shift();
+    if (next === undefined) return;
+    next
+      .load()
+      .catch(() => {
+        // A page whose fetch failed is fetched again when it is opened.
+      })
+      .finally(() => whenIdle(runNext));
+  };
+  const fetchSome = (timeLeft: () => number) => {
     if (waiting === undefined) {
       const present = new Set([...document.querySelectorAll("link")].map((link) => link.href));
       waiting = listedPageCode()
@@ -118,7 +130,7 @@ export function prefetchPagesWhenIdle(): void {
     }
     // A few files at least per idle period, as many as its time allows.
     for (let count = 0; waiting.length > 0 && (count < 4 || timeLeft() > 1); count += 1) fetchAhead(waiting.shift()!);
-    if (waiting.length > 0) whenIdle(some);
+    whenIdle(waiting.length > 0 ? fetchSome : runNext);
   };
-  whenIdle(some);
+  whenIdle(fetchSome);
 }

@@ -46,6 +46,16 @@ function newSurface(): MapSurface {
   return new MapSurface({ camera: { target: { latitude: 45, longitude: 14 }, zoom: 12 }, gestures: false, ground: "#acd", tiles: undefined });
 }
 
+/** A surface whose map is made, with nothing moving on the page. */
+async function madeSurface(): Promise<MapSurface> {
+  const surface = newSurface();
+  const attached = surface.attach(document.createElement("div"));
+  await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+  await nextFrame();
+  expect(await attached).toBe(true);
+  return surface;
+}
+
 beforeEach(() => {
   vi.stubGlobal("WebGL2RenderingContext", class {});
   vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
@@ -84,11 +94,7 @@ describe("a map surface and the page's slides", () => {
   });
 
   it("lets its map go after the slide that takes it away and the frame after it, never during it", async () => {
-    const surface = newSurface();
-    const attached = surface.attach(document.createElement("div"));
-    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
-    await nextFrame();
-    expect(await attached).toBe(true);
+    const surface = await madeSurface();
 
     running = [SLIDE, SPINNER];
     surface.remove();
@@ -104,11 +110,7 @@ describe("a map surface and the page's slides", () => {
   });
 
   it("lets its map go after a long wait when a slide never seems to end", async () => {
-    const surface = newSurface();
-    const attached = surface.attach(document.createElement("div"));
-    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
-    await nextFrame();
-    expect(await attached).toBe(true);
+    const surface = await madeSurface();
 
     running = [SLIDE];
     surface.remove();

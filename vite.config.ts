@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { pageCodeList } from "./scripts/pageCodeList.ts";
 import { thirdPartyNotices } from "./scripts/thirdPartyNotices.ts";
 import { readBuildSettings, schemeFor } from "./src/constants/BuildSettings.ts";
 import { contentSecurityPolicy } from "./src/constants/contentSecurityPolicy.ts";
@@ -53,7 +54,13 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sourceMapsBesideOutput(), ...thirdPartyNotices(), contentSecurityPolicyMeta()],
+  plugins: [
+    react(),
+    sourceMapsBesideOutput(),
+    ...thirdPartyNotices(),
+    contentSecurityPolicyMeta(),
+    pageCodeList(new URL("./src/routePages.tsx", import.meta.url)),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __APP_BUILD__: JSON.stringify(process.env.QB_BUILD_NUMBER ?? "1"),

@@ -1,3 +1,4 @@
+import { PAGE_CODE_ATTRIBUTE } from "./constants/pageCode";
 import type { ChangeNotifier } from "./notifier/ChangeNotifier";
 import { lazyPage, type LazyPage } from "./route/lazyPage";
 import type { NavigatorArguments } from "./route/NavigatorArguments";
@@ -71,20 +72,65 @@ export function preloadAllPages(): Promise<void> {
   return Promise.all(Object.values(routePages).map((entry) => entry.load())).then(() => undefined);
 }
 
-/** Runs the task when the browser is idle (or soon, where it cannot tell). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5000 });
-  else setTimeout(task, 200);
+/** Runs the task when the browser is idle (or soon, where it cannot tell), with the time it may take. */
+function whenIdle(task: (timeLeft: () => number) => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback((deadline) => task(() => deadline.timeRemaining()), { timeout: 5000 });
+  else setTimeout(() => task(() => 0), 200);
+}
+
+/** The pages' code files as the build lists them in the page (a dev server lists none). */
+function listedPageCode(): string[] {
+  const text = document.querySelector(`script[${PAGE_CODE_ATTRIBUTE}]`)?.textContent ?? "";
+  try {
+    const files: unknown = JSON.parse(text);
+    return Array.isArray(files) ? files.filter((file): file is string => typeof file === "string") : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Asks the browser to fetch one code file into its cache, ready to run (a script) or to apply (a sheet). */
+function fetchAhead(href: string): void {
+  const link = document.createElement("link");
+  if (href.endsWith(".css")) {
+    link.rel = "prefetch";
+    link.as = "style";
+  } else {
+    link.rel = "modulepreload";
+  }
+  link.href = href;
+  document.head.append(link);
 }
 
 /**
- * Fetches every page's code in idle time, after the first page beyond the splash is drawn, so a page opened
- * later slides in drawn rather than empty. The first download stays the splash's alone.
+ * Fetches every page's code in idle time, after the first page beyond the splash is drawn, and then runs it one
+ * page per idle period, so a page opened later slides in drawn rather than empty. Fetched all at once but run
+ * a page at a time: running it all in one go would hold the first page up for a long while on a phone. The
+ * first download stays the splash's alone.
  */
 export function prefetchPagesWhenIdle(): void {
-  whenIdle(() => {
-    preloadAllPages().catch(() => {
-      // A page whose fetch failed is fetched again when it is opened.
-    });
-  });
+  let waiting: string[] | undefined;
+  const pages = Object.values(routePages);
+  const runNext = () => {
+    const next = pages.shift();
+    if (next === undefined) return;
+    next
+      .load()
+      .catch(() => {
+        // A page whose fetch failed is fetched again when it is opened.
+      })
+      .finally(() => whenIdle(runNext));
+  };
+  const fetchSome = (timeLeft: () => number) => {
+    if (waiting === undefined) {
+      const present = new Set([...document.querySelectorAll("link")].map((link) => link.href));
+      waiting = listedPageCode()
+        .map((file) => new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href)
+        .filter((href) => !present.has(href));
+    }
+    // A few files at least per idle period, as many as its time allows.
+    for (let count = 0; waiting.length > 0 && (count < 4 || timeLeft() > 1); count += 1) fetchAhead(waiting.shift()!);
+    whenIdle(waiting.length > 0 ? fetchSome : runNext);
+  };
+  whenIdle(fetchSome);
 }

@@ -13,7 +13,8 @@ import { FirebaseService } from "../services/FirebaseService";
 import { loadMapStyleAsset } from "../services/mapStyleAsset";
 import { prefs } from "../services/Prefs";
 import { SPLASH_WAIT_MS, SplashProvider } from "./SplashProvider";
-import { preloadAllPages } from "../routePages";
+import { preloadAllPages, preloadPage } from "../routePages";
+import { setPagePreloader } from "../route/pagePreloader";
 
 // Pages are fetched with their routes; these tests draw them at once.
 beforeAll(() => preloadAllPages());
@@ -94,6 +95,25 @@ describe("the splash decision", () => {
     openSplash();
     await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
     expect(early).toHaveBeenCalledTimes(reads);
+  });
+
+  it.each([
+    { accepted: false, ahead: RouteNames.terms },
+    { accepted: true, ahead: RouteNames.home },
+  ])("terms accepted $accepted: fetches the code of $ahead alone while it waits", async ({ accepted, ahead }) => {
+    if (accepted) await startWith({ accepted_terms: "true" });
+    const fetched: string[] = [];
+    setPagePreloader((name) => {
+      fetched.push(name);
+      return Promise.resolve();
+    });
+    try {
+      openSplash();
+      await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+      expect(fetched).toEqual([ahead]);
+    } finally {
+      setPagePreloader(preloadPage);
+    }
   });
 
   it("on the first run empties the record store, and clears the first-run flag after the route change", async () => {

@@ -45,7 +45,7 @@ export class SplashProvider extends ChangeNotifier {
   /** The route makes one holder per splash page and starts this once, however often the page is drawn. */
   async onInit(): Promise<void> {
     void lockPortrait();
-    // While the splash waits: the home page's code and the stored dashboard, so the tiles draw at once.
+    // While the splash waits: the next page's code and the stored dashboard, so the tiles draw at once.
     const early = this.prepareEarly();
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
 
@@ -73,7 +73,10 @@ export class SplashProvider extends ChangeNotifier {
   private async prepareEarly(): Promise<void> {
     // After the splash's first paint, so that nothing fetched here holds it up.
     await afterFirstPaint();
-    const page = preloadPage(RouteNames.home).catch((error: unknown) => log.error("Splash home page", error));
+    // Only the page the owner is likely to see next: an owner who has not accepted the terms sees them first,
+    // and the home page's code would be run for nothing while the splash waits.
+    const likely = prefs.acceptedTerms ? RouteNames.home : RouteNames.terms;
+    const page = preloadPage(likely).catch((error: unknown) => log.error("Splash page ahead", error));
     const dashboard = prefs.isFirstRun ? Promise.resolve() : database.readDashboardEarly();
     await Promise.all([page, dashboard]);
   }

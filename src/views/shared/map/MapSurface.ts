@@ -92,6 +92,24 @@ function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** Longest wait for the page to stand still before a map is let go anyway. */
+const STILL_WAIT_MS = 2000;
+
+/** A movement that ends: a slide or a fade, not a spinner that turns for as long as it is shown. */
+function endingMovement(animation: Animation): boolean {
+  return animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity;
+}
+
+/** Settles after the first paint with no slide or fade running (or after a long wait). */
+async function afterMovements(): Promise<void> {
+  const started = performance.now();
+  for (;;) {
+    await afterNextPaint();
+    const moving = typeof document.getAnimations === "function" && document.getAnimations().some(endingMovement);
+    if (!moving || performance.now() - started > STILL_WAIT_MS) return;
+  }
+}
+
 function markerKey(marker: SurfaceMarker): string {
   const { position, picture, anchor, opacity, dotColor, title, keepsTap } = marker;
   return JSON.stringify([position, picture, anchor, opacity, dotColor, title, keepsTap]);
@@ -255,14 +273,19 @@ export class MapSurface {
     this.taps.clear();
     this.cameraWatchers.clear();
     this.drawn.clear();
-    this.map?.remove();
+    const map = this.map;
     this.map = undefined;
+    // Letting a map go costs a long while (its WebGL context above all): done during a page's slide, it
+    // would stop the slide. Its element has left the page with it, so the rest waits for the slide's end and
+    // for the frame after it, which shows the page alone once what slid away has gone.
+    if (map !== undefined) void afterMovements().then(afterNextPaint).then(() => map.remove());
   }
 
   private async make(element: HTMLElement): Promise<boolean> {
     const library = await loadMapLibrary();
-    // A map costs a WebGL context and its shaders: the page it stands on paints first.
-    await afterNextPaint();
+    // A map costs a WebGL context and its shaders: the page it stands on paints first, and a page sliding in
+    // (or out above it) ends its slide first.
+    await afterMovements();
     if (library === undefined || this.removed) return false;
     let map: LibraryMap;
     try {

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { prefetchPagesWhenIdle, routePages } from "./routePages";
+
+/** The idle callbacks asked for, run by the test as the browser would in its idle periods. */
+function idlePeriods(): { run: (msLeft: number) => void; waiting: () => number } {
+  const queued: IdleRequestCallback[] = [];
+  vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => queued.push(callback));
+  return {
+    run: (msLeft) => queued.shift()?.({ didTimeout: false, timeRemaining: () => msLeft }),
+    waiting: () => queued.length,
+  };
+}
+
+const links = () => [...document.head.querySelectorAll("link")].map((link) => [link.rel, link.as, new URL(link.href).pathname]);
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.head.innerHTML = "";
+  document.body.innerHTML = "";
+});
+
+describe("the pages' code fetched ahead", () => {
+  it("fetches every listed file not linked yet, then runs the pages' code one page per idle period", async () => {
+    const loads = Object.values(routePages).map((entry) => vi.spyOn(entry, "load").mockResolvedValue());
+    document.head.innerHTML = `<link rel="modulepreload" href="/assets/HomeScreen-a.js">`;
+    const files = ["assets/HomeScreen-a.js", "assets/TermsScreen-b.js", "assets/TermsScreen-c.css", "assets/Gap-d.js", "assets/Gap-e.css", "assets/Login-f.js"];
+    document.body.innerHTML = `<script type="application/json" data-page-code>${JSON.stringify(files)}</script>`;
+    const idle = idlePeriods();
+    const loaded = () => loads.filter((load) => load.mock.calls.length > 0).length;
+
+    prefetchPagesWhenIdle();
+    expect(links()).toHaveLength(1);
+    // A busy period still takes a few; the rest wait for the next one.
+    idle.run(0);
+    expect(links()).toHaveLength(5);
+    idle.run(0);
+    expect(links()).toEqual([
+      ["modulepreload", "", "/assets/HomeScreen-a.js"],
+      ["modulepreload", "", "/assets/TermsScreen-b.js"],
+      ["prefetch", "style", "/assets/TermsScreen-c.css"],
+      ["modulepreload", "", "/assets/Gap-d.js"],
+      ["prefetch", "style", "/assets/Gap-e.css"],
+      ["modulepreload", "", "/assets/Login-f.js"],
+    ]);
+    // Nothing has run while the files were asked for.
+    expect(loaded()).toBe(0);
+    for (let page = 1; page <= loads.length; page += 1) {
+      idle.run(50);
+      expect(loaded()).toBe(page);
+      if (page < loads.length) await vi.waitFor(() => expect(idle.waiting()).toBe(1));
+    }
+  });
+
+  it.each([
+    ["no list (a dev server)", ""],
+    ["a list that is not one", `<script type="application/json" data-page-code>{"x": 1}</script>`],
+    ["a broken list", `<script type="application/json" data-page-code>["assets/a.js"</script>`],
+  ])("with %s fetches nothing", (_case, body) => {
+    document.body.innerHTML = body;
+    const idle = idlePeriods();
+    prefetchPagesWhenIdle();
+    idle.run(50);
+    expect(links()).toEqual([]);
+  });
+});

@@ -18,6 +18,9 @@ const stylesAllowed = [
   "css3-cursors-grab", // iOS shows no cursor
   "css-mixblendmode", // Safari lacks the hue, saturation, color and luminosity modes; the map uses plus-lighter
   "css-text-indent", // Chrome lacks only the hanging and each-line keywords; none is used
+  "css-masks", // Chrome before 120 takes masks only with the -webkit- prefix, which the sheets and styles carry too
+  "css3-cursors", // the map library's cursors: iOS shows no cursor
+  "fullscreen", // the map library's full-screen control, which no map uses (the app's full-screen views are its own)
 ];
 
 function run(command: string, args: string[]): { status: number; stdout: string } {

@@ -102,32 +102,6 @@ describe("taps while a page moves", () => {
     expect(shield()).toBeNull();
   });
 
-  // A page whose first drawing takes 40 ms, on the test's clock.
-  function SlowToDraw() {
-    const [drawnOnce] = useState(() => {
-      vi.advanceTimersByTime(40);
-      return true;
-    });
-    return <p>{drawnOnce ? "slow" : ""}</p>;
-  }
-  const slowPage = () => new PageRoute({ debugName: "slow", transition: "cupertino", builder: () => <SlowToDraw /> });
-
-  it.each([
-    ["a push", (navigator: AppNavigator) => void navigator.push(slowPage())],
-    ["a replacement of the stack", (navigator: AppNavigator) => void navigator.pushNamedAndRemoveUntil("/slow", () => false)],
-  ])("%s whose page is slow to draw ends its slide when it would have without that: timed from the change", (_label, move) => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance", "Date"] });
-    const navigator = new AppNavigator((settings) => (settings.name === "/slow" ? slowPage() : page(settings.name.slice(1))), "/home");
-    render(<NavigatorView navigator={navigator} transitionMs={300} />);
-    act(() => move(navigator));
-    expect(shield()).not.toBeNull();
-    // 40 ms went into the first drawing; the slide's end is still 300 ms after the change.
-    act(() => void vi.advanceTimersByTime(250));
-    expect(shield()).not.toBeNull();
-    act(() => void vi.advanceTimersByTime(15));
-    expect(shield()).toBeNull();
-  });
-
   it("a dialog opening or closing over a page that stays takes no taps away", () => {
     vi.useFakeTimers();
     const navigator = new AppNavigator((settings) => page(settings.name.slice(1)), "/home");

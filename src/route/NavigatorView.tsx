@@ -1,6 +1,6 @@
 import { Box, keyframes } from "@mui/material";
 import { flushSync } from "react-dom";
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from "react";
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type PointerEvent, type RefObject } from "react";
 import { useNotifier } from "../notifier/useNotifier";
 import type { AppNavigator } from "./AppNavigator";
 import { ModalRoute, PageRoute, type AppRoute } from "./AppRoute";
@@ -24,13 +24,6 @@ interface Shown {
   readonly route: AppRoute;
   /** "exit": plays its way out (a pop); "under": stays still beneath the page that replaced it. */
   readonly ghost?: GhostKind;
-  /** When the stack change that moves it came (`performance.now()`): its slide is timed from then. */
-  readonly since?: number;
-}
-
-/** What is left of a slide that began at `since`: the time spent drawing its first frame is not added to it. */
-function slideLeft(since: number | undefined, transitionMs: number): number {
-  return since === undefined ? transitionMs : Math.max(0, transitionMs - (performance.now() - since));
 }
 
 interface Drawn {
@@ -78,13 +71,12 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
       settle();
       return;
     }
-    const since = Math.max(...pending.map((route) => drawn.entries.find((entry) => entry.route === route)?.since ?? performance.now()));
     const timer = setTimeout(() => {
       settle();
       setDrawn((known) => ({ ...known, entries: known.entries.filter((entry) => entry.ghost !== "under") }));
-    }, slideLeft(since, transitionMs));
+    }, transitionMs);
     return () => clearTimeout(timer);
-  }, [routes, settled, transitionMs, drawn.entries]);
+  }, [routes, settled, transitionMs]);
 
   const dropGhost = useCallback(
     (route: AppRoute) => setDrawn((known) => ({ ...known, entries: known.entries.filter((entry) => entry.route !== route || entry.ghost === undefined) })),
@@ -126,7 +118,7 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
 
   return (
     <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
-      {current.entries.map(({ route, since }) => {
+      {current.entries.map(({ route }) => {
         const state = states.get(route) ?? "shown";
         const bar: TabBarMode = held?.moving === route ? "hold" : held?.still === route ? "hide" : "none";
         return (
@@ -134,7 +126,6 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
             key={route.id}
             route={route}
             state={state}
-            since={since}
             zIndex={2 * (layers.get(route) ?? 0)}
             underModal={modalOnTop !== undefined && route !== modalOnTop && routes.includes(route)}
             routes={routes}
@@ -168,13 +159,12 @@ function nextEntries(drawn: Drawn, routes: readonly AppRoute[], transitionMs: nu
   const oldTop = before[before.length - 1];
   const leavesVisibly = (route: AppRoute) =>
     transitionMs > 0 && (route === oldTop || isAboveTopPage(before, route)) && !swipedAway.has(route.id);
-  const since = performance.now();
   const kept: Shown[] = [];
   for (const entry of drawn.entries) {
     if (entry.ghost !== undefined || routes.includes(entry.route)) kept.push(entry);
-    else if (before.includes(entry.route) && leavesVisibly(entry.route)) kept.push({ route: entry.route, ghost: kind, since });
+    else if (before.includes(entry.route) && leavesVisibly(entry.route)) kept.push({ route: entry.route, ghost: kind });
   }
-  return [...kept, ...pushed.map((route) => ({ route, since }))];
+  return [...kept, ...pushed.map((route) => ({ route }))];
 }
 
 /** Stacking order: pages left beneath a replacement lowest, then the stack, then routes playing their way out. */
@@ -246,8 +236,6 @@ function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): numb
 interface RouteEntryProps {
   route: AppRoute;
   state: EntryState;
-  /** When its slide began, if it moves. */
-  since: number | undefined;
   zIndex: number;
   /** A popup is open above this entry. */
   underModal: boolean;
@@ -264,14 +252,14 @@ interface RouteEntryProps {
 }
 
 function RouteEntry(props: RouteEntryProps) {
-  const { route, state, since, zIndex, transitionMs, onExited } = props;
+  const { route, state, zIndex, transitionMs, onExited } = props;
   // A page is not drawn again for a move of the stack alone: one that has left it has no holder to draw from.
   const { routes: _stack, ...pageProps } = props;
   useEffect(() => {
     if (state !== "exit") return;
-    const timer = setTimeout(() => onExited(route), slideLeft(since, transitionMs));
+    const timer = setTimeout(() => onExited(route), transitionMs);
     return () => clearTimeout(timer);
-  }, [state, since, transitionMs, onExited, route]);
+  }, [state, transitionMs, onExited, route]);
 
   const hidden = state === "covered";
   const inert = state === "covered" || state === "exit" || state === "under" || props.underModal;
@@ -315,20 +303,12 @@ function PageEntry({
   zIndex,
   transitionMs,
   state,
-  since,
   underModal,
   bar,
   heroLayer,
   onBarChange,
 }: Omit<RouteEntryProps, "routes"> & { common: object; hidden: boolean; animation: string | undefined }) {
   const pageRef = useRef<HTMLDivElement>(null);
-  // The slide runs from the moment the stack changed, as its timers do: a first frame that is slow to draw
-  // shows the page further along its way rather than making the whole slide later.
-  useLayoutEffect(() => {
-    const element = pageRef.current;
-    if (animation === undefined || since === undefined || element === null || typeof element.getAnimations !== "function") return;
-    for (const slide of element.getAnimations()) slide.startTime = since;
-  }, [animation, since]);
   const carries = useCallback(() => {
     onBarChange(route, true);
     return () => onBarChange(route, false);

@@ -277,10 +277,31 @@ async function backSlide(page: Page): Promise<number> {
 // grows is what a leak keeps.
 const HEAP_WALKS = { first: 10, last: 40 } as const;
 
+/**
+ * The bytes of compiled code in the page's heap (bytecode and machine code), from a heap snapshot. V8 compiles
+ * hot functions again, optimised, for as long as they keep running: that grows with the walks but is no leak.
+ */
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join("")) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  const code = snapshot.meta.node_types[0].indexOf("code");
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) if (nodes[at + type] === code) bytes += nodes[at + size]!;
+  return bytes;
+}
+
 async function heapAfterWalks(page: Page, cdp: CDPSession, walks: { first: number; last: number }): Promise<number> {
   const used = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    return usedSize - (await compiledCodeBytes(cdp));
   };
   let first = 0;
   for (let walk = 1; walk <= walks.last; walk += 1) {
@@ -406,7 +427,7 @@ async function main(): Promise<void> {
       }
     }
 
-    const heap = figure("heap", `JS heap, walk ${HEAP_WALKS.last} minus walk ${HEAP_WALKS.first} (forced GC)`, "MB", { max: 0.5, text: "≤ 0.5 MB" });
+    const heap = figure("heap", `JS heap without compiled code, walk ${HEAP_WALKS.last} minus walk ${HEAP_WALKS.first} (forced GC)`, "MB", { max: 0.5, text: "≤ 0.5 MB" });
     if (wanted("heap")) {
       for (let run = 0; run < (short ? 1 : Math.min(runs, 3)); run += 1) {
         await page.reload();

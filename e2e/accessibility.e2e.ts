@@ -91,12 +91,12 @@ test.describe("with a screen reader", () => {
   }
 
   test("splash: nothing serious for axe while it decides where to go", async ({ page }) => {
-    // The splash leaves once the pages' holders have been fetched: holding that fetch keeps it up for the look.
+    // The splash leaves once the next page's holder has been fetched: holding that fetch keeps it up for the look.
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(/pageHolders/, async (route) => {
+    await page.route(/TermsProvider/, async (route) => {
       await held;
       await route.continue();
     });

@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { prefetchPagesWhenIdle, routePages } from "./routePages";
 
+// Which holders' modules have been run: a mocked module's factory runs when the module is first imported.
+const run = vi.hoisted(() => new Set<string>());
+vi.mock("./providers/HomeProvider", async (importOriginal) => {
+  run.add("home");
+  return importOriginal();
+});
+vi.mock("./providers/TermsProvider", async (importOriginal) => {
+  run.add("terms");
+  return importOriginal();
+});
+
 /** The idle callbacks asked for, run by the test as the browser would in its idle periods. */
 function idlePeriods(): { run: (msLeft: number) => void; waiting: () => number } {
   const queued: IdleRequestCallback[] = [];
@@ -61,5 +72,14 @@ describe("the pages' code fetched ahead", () => {
     prefetchPagesWhenIdle();
     idle.run(50);
     expect(links()).toEqual([]);
+  });
+});
+
+describe("a page's holder", () => {
+  it("comes with its own page: the terms page runs the terms holder's code, not the home page's", async () => {
+    await routePages.terms.load();
+    expect([...run]).toEqual(["terms"]);
+    await routePages.home.load();
+    expect([...run].sort()).toEqual(["home", "terms"]);
   });
 });

@@ -2,60 +2,129 @@ import { PAGE_CODE_ATTRIBUTE } from "./constants/pageCode";
 import type { ChangeNotifier } from "./notifier/ChangeNotifier";
 import { lazyPage, type LazyPage } from "./route/lazyPage";
 import type { NavigatorArguments } from "./route/NavigatorArguments";
-import type { PageKey, pageHolders } from "./pageHolders";
 import { RouteNames } from "./route/RouteNames";
 import { LoadFailure } from "./views/LoadFailure";
 
-let holders: typeof pageHolders | undefined;
-let loadingHolders: Promise<void> | undefined;
+type MakeHolder = (args: NavigatorArguments | undefined) => ChangeNotifier;
 
-function loadHolders(): Promise<void> {
-  loadingHolders ??= import("./pageHolders").then(
-    (module) => {
-      holders = module.pageHolders;
-    },
-    (error: unknown) => {
-      loadingHolders = undefined;
-      throw error;
-    },
-  );
-  return loadingHolders;
-}
+// Each page's holder comes with its own page: the splash runs only the code of the page it opens next.
+const holders = new Map<string, MakeHolder>();
 
 /** A page fetched with its holder; the splash page alone comes with the app. */
-function page(importScreen: () => Promise<React.ComponentType>): LazyPage {
+function page(key: string, importScreen: () => Promise<React.ComponentType>, importHolder: () => Promise<MakeHolder>): LazyPage {
   return lazyPage(
-    () => Promise.all([importScreen(), loadHolders()]).then(([screen]) => screen),
+    () =>
+      Promise.all([
+        importScreen(),
+        importHolder().then((make) => {
+          holders.set(key, make);
+        }),
+      ]).then(([screen]) => screen),
     (retry) => <LoadFailure onRetry={retry} />,
   );
 }
 
 export const routePages = {
-  terms: page(() => import("./views/screens/terms/TermsScreen").then((m) => m.TermsScreen)),
-  language: page(() => import("./views/screens/language/LanguageScreen").then((m) => m.LanguageScreen)),
-  login: page(() => import("./views/screens/login/LoginScreen").then((m) => m.LoginScreen)),
-  register: page(() => import("./views/screens/register/RegisterScreen").then((m) => m.RegisterScreen)),
-  home: page(() => import("./views/screens/home/HomeScreen").then((m) => m.HomeScreen)),
-  news: page(() => import("./views/screens/news/NewsScreen").then((m) => m.NewsScreen)),
-  weather: page(() => import("./views/screens/weather/WeatherScreen").then((m) => m.WeatherScreen)),
-  partners: page(() => import("./views/screens/partners/PartnersScreen").then((m) => m.PartnersScreen)),
-  settings: page(() => import("./views/screens/settings/SettingsScreen").then((m) => m.SettingsScreen)),
-  newSensor: page(() => import("./views/screens/newsensor/NewSensorScreen").then((m) => m.NewSensorScreen)),
-  sensorDetail: page(() => import("./views/screens/sensors/SensorDetailScreen").then((m) => m.SensorDetailScreen)),
-  changePassword: page(() => import("./views/screens/changePassword/ChangePasswordScreen").then((m) => m.ChangePasswordScreen)),
-  changeEmail: page(() => import("./views/screens/changeEmail/ChangeEmailScreen").then((m) => m.ChangeEmailScreen)),
-  forgotPassword: page(() => import("./views/screens/forgotPassword/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen)),
-  newsDetail: page(() => import("./views/screens/news/NewsDetailScreen").then((m) => m.NewsDetailScreen)),
-  partnerDetail: page(() => import("./views/screens/partners/PartnerDetailScreen").then((m) => m.PartnerDetailScreen)),
-  kit: page(() => import("./views/screens/kit/KitScreen").then((m) => m.KitScreen)),
-} as const satisfies Record<PageKey, LazyPage>;
+  terms: page(
+    "terms",
+    () => import("./views/screens/terms/TermsScreen").then((m) => m.TermsScreen),
+    () => import("./providers/TermsProvider").then((m) => () => new m.TermsProvider()),
+  ),
+  language: page(
+    "language",
+    () => import("./views/screens/language/LanguageScreen").then((m) => m.LanguageScreen),
+    () =>
+      import("./providers/LanguageProvider").then((m) => () => {
+        const provider = new m.LanguageProvider();
+        provider.initLanguage();
+        return provider;
+      }),
+  ),
+  login: page(
+    "login",
+    () => import("./views/screens/login/LoginScreen").then((m) => m.LoginScreen),
+    () => import("./providers/LoginProvider").then((m) => () => new m.LoginProvider()),
+  ),
+  register: page(
+    "register",
+    () => import("./views/screens/register/RegisterScreen").then((m) => m.RegisterScreen),
+    () => import("./providers/RegistrationProvider").then((m) => () => new m.RegistrationProvider()),
+  ),
+  home: page(
+    "home",
+    () => import("./views/screens/home/HomeScreen").then((m) => m.HomeScreen),
+    () => import("./providers/HomeProvider").then((m) => () => new m.HomeProvider()),
+  ),
+  news: page(
+    "news",
+    () => import("./views/screens/news/NewsScreen").then((m) => m.NewsScreen),
+    () => import("./providers/NewsProvider").then((m) => () => new m.NewsProvider()),
+  ),
+  weather: page(
+    "weather",
+    () => import("./views/screens/weather/WeatherScreen").then((m) => m.WeatherScreen),
+    () => import("./providers/WeatherProvider").then((m) => () => new m.WeatherProvider()),
+  ),
+  partners: page(
+    "partners",
+    () => import("./views/screens/partners/PartnersScreen").then((m) => m.PartnersScreen),
+    () => import("./providers/PartnersProvider").then((m) => () => new m.PartnersProvider()),
+  ),
+  settings: page(
+    "settings",
+    () => import("./views/screens/settings/SettingsScreen").then((m) => m.SettingsScreen),
+    () => import("./providers/SettingsProvider").then((m) => () => new m.SettingsProvider()),
+  ),
+  newSensor: page(
+    "newSensor",
+    () => import("./views/screens/newsensor/NewSensorScreen").then((m) => m.NewSensorScreen),
+    () => import("./providers/NewSensorProvider").then((m) => (args) => new m.NewSensorProvider(args)),
+  ),
+  sensorDetail: page(
+    "sensorDetail",
+    () => import("./views/screens/sensors/SensorDetailScreen").then((m) => m.SensorDetailScreen),
+    () => import("./providers/SensorDetailProvider").then((m) => (args) => new m.SensorDetailProvider(args)),
+  ),
+  changePassword: page(
+    "changePassword",
+    () => import("./views/screens/changePassword/ChangePasswordScreen").then((m) => m.ChangePasswordScreen),
+    () => import("./providers/ChangePasswordProvider").then((m) => () => new m.ChangePasswordProvider()),
+  ),
+  changeEmail: page(
+    "changeEmail",
+    () => import("./views/screens/changeEmail/ChangeEmailScreen").then((m) => m.ChangeEmailScreen),
+    () => import("./providers/ChangeEmailProvider").then((m) => () => new m.ChangeEmailProvider()),
+  ),
+  forgotPassword: page(
+    "forgotPassword",
+    () => import("./views/screens/forgotPassword/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen),
+    () => import("./providers/ForgotPasswordProvider").then((m) => () => new m.ForgotPasswordProvider()),
+  ),
+  newsDetail: page(
+    "newsDetail",
+    () => import("./views/screens/news/NewsDetailScreen").then((m) => m.NewsDetailScreen),
+    () => import("./providers/NewsDetalProvider").then((m) => (args) => new m.NewsDetalProvider(args)),
+  ),
+  partnerDetail: page(
+    "partnerDetail",
+    () => import("./views/screens/partners/PartnerDetailScreen").then((m) => m.PartnerDetailScreen),
+    () => import("./providers/PartnerDetailProvider").then((m) => (args) => new m.PartnerDetailProvider(args)),
+  ),
+  kit: page(
+    "kit",
+    () => import("./views/screens/kit/KitScreen").then((m) => m.KitScreen),
+    () => import("./views/screens/kit/KitProvider").then((m) => () => new m.KitProvider()),
+  ),
+} as const satisfies Record<string, LazyPage>;
+
+export type PageKey = keyof typeof routePages;
 
 /**
  * The page's holder once its code is there. Before that the route is drawn empty and has no holder; the page
  * looks it up again when its code arrives (a route makes its holder at the first lookup that gives one).
  */
 export function holderOf(key: PageKey): (args: NavigatorArguments | undefined) => ChangeNotifier {
-  return (args) => holders?.[key](args) as ChangeNotifier;
+  return (args) => holders.get(key)?.(args) as ChangeNotifier;
 }
 
 const byRouteName: Readonly<Partial<Record<string, LazyPage>>> = Object.fromEntries(

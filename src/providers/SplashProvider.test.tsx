@@ -77,6 +77,24 @@ describe("the splash decision", () => {
     expect(names(navigator)).toEqual([route]);
   });
 
+  it("decides only once the identity service has told its first sign-in state, however late after the 2 s", async () => {
+    await startWith({ accepted_terms: "true" });
+    let tell = () => {};
+    vi.spyOn(FirebaseService, "firstStateKnown").mockReturnValue(
+      new Promise<void>((resolve) => {
+        tell = resolve;
+      }),
+    );
+    const signedIn = vi.spyOn(FirebaseService, "isLoggedIn", "get").mockReturnValue(false);
+    const { navigator } = openSplash();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS + 3000);
+    expect(names(navigator)).toEqual([RouteNames.splash]);
+    signedIn.mockReturnValue(true);
+    tell();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names(navigator)).toEqual([RouteNames.home]);
+  });
+
   it("reads the acceptance after the wait, so one written while the splash waits counts", async () => {
     const { navigator } = openSplash();
     await vi.advanceTimersByTimeAsync(1000);

@@ -60,6 +60,8 @@ export class SplashProvider extends ChangeNotifier {
         (error: unknown) => log.error("Splash map style", error),
       );
     }
+    // The identity SDK comes after the splash's paint; on a slow link its first state may still be on the way.
+    await FirebaseService.firstStateKnown();
     // Another flow may have replaced the splash meanwhile; the decision is only for the splash on screen.
     if (this.isShown()) {
       const destination = this.destination();
@@ -73,6 +75,7 @@ export class SplashProvider extends ChangeNotifier {
   private async prepareEarly(): Promise<void> {
     // After the splash's first paint, so that nothing fetched here holds it up.
     await afterFirstPaint();
+    FirebaseService.loadSdk();
     // Only the page the owner is likely to see next: an owner who has not accepted the terms sees them first,
     // and the home page's code would be run for nothing while the splash waits.
     const likely = prefs.acceptedTerms ? RouteNames.home : RouteNames.terms;

@@ -190,3 +190,41 @@ describe("a popup for a screen reader", () => {
     expect(document.activeElement).toBe(button);
   });
 });
+
+describe("a slide the browser plays", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(Element.prototype, "getAnimations");
+    vi.useRealTimers();
+  });
+
+  it("runs from the change of the stack, and the page it covers goes in the frame the slide ends, not a timer later", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    const navigator = new AppNavigator((settings) => page(settings.name.slice(1)), "/home");
+    render(<NavigatorView navigator={navigator} transitionMs={300} />);
+    act(() => void navigator.push(page("below")));
+    act(() => void vi.advanceTimersByTime(400));
+
+    // The browser plays one slide: the entering page's.
+    let finish = () => {};
+    const slide = { playState: "running", startTime: null as number | null, finished: new Promise<void>((resolve) => (finish = resolve)) };
+    Object.defineProperty(Element.prototype, "getAnimations", {
+      configurable: true,
+      value(this: Element) {
+        return this.getAttribute("data-route-entry") === String(navigator.routes.at(-1)?.id) ? [slide] : [];
+      },
+    });
+    const changedAt = performance.now();
+    act(() => void navigator.pushNamedAndRemoveUntil("/first", () => false));
+    expect(slide.startTime).toBe(changedAt);
+    expect(document.querySelectorAll("[data-route-entry]")).toHaveLength(2);
+
+    act(() => void vi.advanceTimersByTime(120));
+    await act(async () => {
+      finish();
+      await slide.finished;
+    });
+    expect(document.querySelectorAll("[data-route-entry]")).toHaveLength(1);
+    expect(screen.getByText("first 0")).toBeTruthy();
+    expect(document.querySelector("[data-move-shield]")).toBeNull();
+  });
+});

@@ -1,15 +1,18 @@
 import { Box, keyframes } from "@mui/material";
 import { flushSync } from "react-dom";
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type PointerEvent, type RefObject } from "react";
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from "react";
 import { useNotifier } from "../notifier/useNotifier";
 import type { AppNavigator } from "./AppNavigator";
 import { ModalRoute, PageRoute, type AppRoute } from "./AppRoute";
 import { DialogLabelContext } from "./dialogLabel";
+import { holdPageMotion } from "./pageMotion";
 import { RouteScope } from "./RouteScope";
 import { TabBarSlotContext, type TabBarMode, type TabBarSlot } from "./TabBarSlot";
 
 export const TRANSITION_MS = 300;
 const EDGE_WIDTH = 20;
+/** How long after its time a slide the browser plays may still end by itself (a busy frame, a hidden tab). */
+const SLIDE_END_SLACK_MS = 100;
 
 const slideIn = keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`;
 const slideOut = keyframes`from { transform: translateX(0); } to { transform: translateX(100%); }`;
@@ -24,6 +27,13 @@ interface Shown {
   readonly route: AppRoute;
   /** "exit": plays its way out (a pop); "under": stays still beneath the page that replaced it. */
   readonly ghost?: GhostKind;
+  /** When the stack change that moves it came (`performance.now()`): its slide is timed from then. */
+  readonly since?: number;
+}
+
+/** What is left of a slide that began at `since`: the time spent drawing its first frame is not added to it. */
+function slideLeft(since: number | undefined, transitionMs: number): number {
+  return since === undefined ? transitionMs : Math.max(0, transitionMs - (performance.now() - since));
 }
 
 interface Drawn {
@@ -41,6 +51,7 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
     document.addEventListener("focusin", rememberFocus);
     return () => document.removeEventListener("focusin", rememberFocus);
   }, []);
+  const root = useRef<HTMLDivElement>(null);
   const [drawn, setDrawn] = useState<Drawn>(() => ({ routes, entries: routes.map((route) => ({ route })) }));
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set(routes.map((route) => route.id)));
   const [dragging, setDragging] = useState(false);
@@ -71,12 +82,29 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
       settle();
       return;
     }
-    const timer = setTimeout(() => {
+    const since = Math.max(...pending.map((route) => drawn.entries.find((entry) => entry.route === route)?.since ?? performance.now()));
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
       settle();
       setDrawn((known) => ({ ...known, entries: known.entries.filter((entry) => entry.ghost !== "under") }));
-    }, transitionMs);
-    return () => clearTimeout(timer);
-  }, [routes, settled, transitionMs]);
+    };
+    // Ended by the slides themselves where the browser plays them: their last frame then shows the page alone,
+    // with the page beneath it gone, rather than a frame later. The timer serves where nothing plays.
+    const slides = pending.flatMap((route) => slidesOf(root.current, route));
+    if (slides.length > 0) {
+      Promise.all(slides.map((slide) => slide.finished)).then(
+        () => flushSync(end),
+        () => undefined,
+      );
+    }
+    const timer = setTimeout(end, slideLeft(since, transitionMs) + (slides.length > 0 ? SLIDE_END_SLACK_MS : 0));
+    return () => {
+      ended = true;
+      clearTimeout(timer);
+    };
+  }, [routes, settled, transitionMs, drawn.entries]);
 
   const dropGhost = useCallback(
     (route: AppRoute) => setDrawn((known) => ({ ...known, entries: known.entries.filter((entry) => entry.route !== route || entry.ghost === undefined) })),
@@ -115,10 +143,11 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
   const heroZ = held === undefined ? 0 : 2 * (layers.get(held.moving) ?? 0) + 1;
   // While a page slides, in or out or under a finger, a tap would land on whatever passes beneath it.
   const pageMoving = dragging || current.entries.some(({ route }) => route instanceof PageRoute && isMoving(states.get(route)));
+  useEffect(() => (pageMoving ? holdPageMotion() : undefined), [pageMoving]);
 
   return (
-    <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
-      {current.entries.map(({ route }) => {
+    <Box ref={root} sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+      {current.entries.map(({ route, since }) => {
         const state = states.get(route) ?? "shown";
         const bar: TabBarMode = held?.moving === route ? "hold" : held?.still === route ? "hide" : "none";
         return (
@@ -126,6 +155,7 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
             key={route.id}
             route={route}
             state={state}
+            since={since}
             zIndex={2 * (layers.get(route) ?? 0)}
             underModal={modalOnTop !== undefined && route !== modalOnTop && routes.includes(route)}
             routes={routes}
@@ -150,6 +180,14 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
   );
 }
 
+/** The slides the browser plays on a route's page (none where it plays no animations). */
+function slidesOf(root: HTMLElement | null, route: AppRoute): Animation[] {
+  // Not by a selector: the browser would keep one made for every route id.
+  const element = [...(root?.children ?? [])].find((child) => child.getAttribute("data-route-entry") === String(route.id));
+  if (element === undefined || typeof element.getAnimations !== "function") return [];
+  return element.getAnimations().filter((animation) => animation.playState === "running");
+}
+
 /** The drawn entries after the stack changed: removed routes that were on screen stay, as ghosts, in place. */
 function nextEntries(drawn: Drawn, routes: readonly AppRoute[], transitionMs: number, swipedAway: ReadonlySet<number>): Shown[] {
   const before = drawn.routes;
@@ -159,12 +197,13 @@ function nextEntries(drawn: Drawn, routes: readonly AppRoute[], transitionMs: nu
   const oldTop = before[before.length - 1];
   const leavesVisibly = (route: AppRoute) =>
     transitionMs > 0 && (route === oldTop || isAboveTopPage(before, route)) && !swipedAway.has(route.id);
+  const since = performance.now();
   const kept: Shown[] = [];
   for (const entry of drawn.entries) {
     if (entry.ghost !== undefined || routes.includes(entry.route)) kept.push(entry);
-    else if (before.includes(entry.route) && leavesVisibly(entry.route)) kept.push({ route: entry.route, ghost: kind });
+    else if (before.includes(entry.route) && leavesVisibly(entry.route)) kept.push({ route: entry.route, ghost: kind, since });
   }
-  return [...kept, ...pushed.map((route) => ({ route }))];
+  return [...kept, ...pushed.map((route) => ({ route, since }))];
 }
 
 /** Stacking order: pages left beneath a replacement lowest, then the stack, then routes playing their way out. */
@@ -236,6 +275,8 @@ function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): numb
 interface RouteEntryProps {
   route: AppRoute;
   state: EntryState;
+  /** When its slide began, if it moves. */
+  since: number | undefined;
   zIndex: number;
   /** A popup is open above this entry. */
   underModal: boolean;
@@ -252,14 +293,14 @@ interface RouteEntryProps {
 }
 
 function RouteEntry(props: RouteEntryProps) {
-  const { route, state, zIndex, transitionMs, onExited } = props;
+  const { route, state, since, zIndex, transitionMs, onExited } = props;
   // A page is not drawn again for a move of the stack alone: one that has left it has no holder to draw from.
   const { routes: _stack, ...pageProps } = props;
   useEffect(() => {
     if (state !== "exit") return;
-    const timer = setTimeout(() => onExited(route), transitionMs);
+    const timer = setTimeout(() => onExited(route), slideLeft(since, transitionMs));
     return () => clearTimeout(timer);
-  }, [state, transitionMs, onExited, route]);
+  }, [state, since, transitionMs, onExited, route]);
 
   const hidden = state === "covered";
   const inert = state === "covered" || state === "exit" || state === "under" || props.underModal;
@@ -303,12 +344,20 @@ function PageEntry({
   zIndex,
   transitionMs,
   state,
+  since,
   underModal,
   bar,
   heroLayer,
   onBarChange,
 }: Omit<RouteEntryProps, "routes"> & { common: object; hidden: boolean; animation: string | undefined }) {
   const pageRef = useRef<HTMLDivElement>(null);
+  // The slide runs from the moment the stack changed, as its timers do: a first frame that is slow to draw
+  // shows the page further along its way rather than making the whole slide later.
+  useLayoutEffect(() => {
+    const element = pageRef.current;
+    if (animation === undefined || since === undefined || element === null || typeof element.getAnimations !== "function") return;
+    for (const slide of element.getAnimations()) slide.startTime = since;
+  }, [animation, since]);
   const carries = useCallback(() => {
     onBarChange(route, true);
     return () => onBarChange(route, false);

@@ -84,3 +84,42 @@ describe("sign-in and sign-up read the signed-in flag only once the listener has
     expect(FirebaseService.loggedIn).toBe(false);
   });
 });
+
+describe("the identity SDK comes when asked, and the first sign-in state is known only once it has spoken", () => {
+  let listener: Listener = () => {};
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    FirebaseService.resetForTest();
+    vi.mocked(onAuthStateChanged).mockClear();
+    vi.mocked(onAuthStateChanged).mockImplementation((_auth, next) => {
+      listener = next as Listener;
+      return () => {};
+    });
+  });
+
+  afterEach(() => {
+    FirebaseService.resetForTest();
+    vi.useRealTimers();
+  });
+
+  it("subscribes nothing at start; asked, it subscribes once and waits for the first event", async () => {
+    FirebaseService.init();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(onAuthStateChanged).not.toHaveBeenCalled();
+
+    let known = false;
+    void FirebaseService.firstStateKnown().then(() => {
+      known = true;
+    });
+    FirebaseService.loadSdk();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(onAuthStateChanged).toHaveBeenCalledTimes(1);
+    expect(known).toBe(false);
+
+    listener(user);
+    await vi.advanceTimersByTimeAsync(0);
+    // Known with the session's token taken in, as the splash reads it.
+    expect([known, FirebaseService.isLoggedIn]).toEqual([true, true]);
+  });
+});

@@ -1,22 +1,21 @@
 import { FirebaseError } from "firebase/app";
-import {
-  createUserWithEmailAndPassword,
-  onAuthStateChanged,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  updateEmail,
-  updatePassword,
-  type Auth,
-  type User,
-  type UserCredential,
-} from "firebase/auth";
+import type { Auth, User, UserCredential } from "firebase/auth";
 import { S } from "../generated/l10n";
 import { pushService, type PushService } from "../platform/push";
 import { log } from "../utils/log";
 import { authStateText, FirebaseAuthErrorState } from "./FirebaseAuthErrorState";
-import { identityAuth } from "./identityAuth";
+
+type IdentitySdk = typeof import("./identitySdk");
+let sdkLoading: Promise<IdentitySdk> | undefined;
+
+/** The identity SDK, fetched and run at the first call (the splash's paint, or an operation that needs it). */
+function identitySdk(): Promise<IdentitySdk> {
+  sdkLoading ??= import("./identitySdk").catch((error: unknown) => {
+    sdkLoading = undefined;
+    throw error;
+  });
+  return sdkLoading;
+}
 
 const REQUIRES_RECENT_LOGIN = "requires-recent-login";
 // How long a sign-in waits at most for the listener to take in its own sign-in event.
@@ -65,18 +64,52 @@ export class FirebaseService {
   private static pendingEvents = new Set<Promise<void>>();
   private static eventWaiters: (() => void)[] = [];
   private static unsubscribe: (() => void) | undefined;
+  private static sdkWanted: (() => void) | undefined;
+  private static firstEvent: Promise<void> = Promise.resolve();
+  private static listening: Promise<void> | undefined;
 
+  /**
+   * Starts the sign-in state listener once the identity SDK is there. The SDK is not fetched here: `loadSdk`
+   * (the splash, once it has painted) or the first operation that needs it starts the fetch.
+   */
   static init(): void {
     log.debug("Firebase service init()");
     FirebaseService.authState = FirebaseAuthErrorState.NONE;
     FirebaseService.messaging = pushService();
-    void FirebaseService.authSetup().catch((error: unknown) => log.error("authSetup", error));
+    const wanted = new Promise<void>((resolve) => {
+      FirebaseService.sdkWanted = resolve;
+    });
+    let heard = () => {};
+    FirebaseService.firstEvent = new Promise<void>((resolve) => {
+      heard = resolve;
+    });
+    FirebaseService.eventWaiters.push(heard);
+    const setUp = wanted.then(() => FirebaseService.authSetup());
+    FirebaseService.listening = setUp.catch(() => {});
+    void setUp.catch((error: unknown) => {
+      log.error("authSetup", error);
+      // Without the SDK nobody is signed in: whoever waits for the first state goes on.
+      heard();
+    });
+  }
+
+  /** Fetches and runs the identity SDK, and so starts the listener that `init` set up. */
+  static loadSdk(): void {
+    FirebaseService.sdkWanted?.();
+  }
+
+  /** Settles once the listener has told the first sign-in state (or the SDK could not be had). */
+  static async firstStateKnown(): Promise<void> {
+    FirebaseService.loadSdk();
+    await FirebaseService.firstEvent;
+    await Promise.all([...FirebaseService.pendingEvents]);
   }
 
   static async authSetup(): Promise<void> {
-    const auth = identityAuth();
+    const sdk = await identitySdk();
+    const auth = sdk.identityAuth();
     FirebaseService.auth = auth;
-    FirebaseService.unsubscribe = onAuthStateChanged(auth, (user) => FirebaseService.onAuthEvent(user));
+    FirebaseService.unsubscribe = sdk.onAuthStateChanged(auth, (user) => FirebaseService.onAuthEvent(user));
   }
 
   private static onAuthEvent(user: User | null): void {
@@ -120,8 +153,12 @@ export class FirebaseService {
     await Promise.all([...FirebaseService.pendingEvents]);
   }
 
-  private static requireAuth(): Auth {
-    return FirebaseService.auth ?? identityAuth();
+  private static async requireAuth(): Promise<{ auth: Auth; sdk: IdentitySdk }> {
+    FirebaseService.loadSdk();
+    const sdk = await identitySdk();
+    // The listener is subscribed before any call that makes it speak.
+    await FirebaseService.listening;
+    return { auth: FirebaseService.auth ?? sdk.identityAuth(), sdk };
   }
 
   private static noteFailure(error: unknown): void {
@@ -139,7 +176,8 @@ export class FirebaseService {
     FirebaseService.authState = FirebaseAuthErrorState.NONE;
     let attempt: UserCredential | undefined;
     try {
-      attempt = await signInWithEmailAndPassword(FirebaseService.requireAuth(), email, password);
+      const { auth, sdk } = await FirebaseService.requireAuth();
+      attempt = await sdk.signInWithEmailAndPassword(auth, email, password);
       FirebaseService.userCredential = attempt;
     } catch (error) {
       FirebaseService.noteFailure(error);
@@ -155,7 +193,8 @@ export class FirebaseService {
     FirebaseService.authState = FirebaseAuthErrorState.NONE;
     let attempt: UserCredential | undefined;
     try {
-      attempt = await createUserWithEmailAndPassword(FirebaseService.requireAuth(), email, password);
+      const { auth, sdk } = await FirebaseService.requireAuth();
+      attempt = await sdk.createUserWithEmailAndPassword(auth, email, password);
       FirebaseService.userCredential = attempt;
     } catch (error) {
       FirebaseService.noteFailure(error);
@@ -164,7 +203,7 @@ export class FirebaseService {
     const user = FirebaseService.firebaseUser;
     if (user !== undefined) {
       log.debug("Send email verification!");
-      void sendEmailVerification(user).catch((error: unknown) => log.error("sendEmailVerification", error));
+      void FirebaseService.sendVerificationEmail(user).catch((error: unknown) => log.error("sendEmailVerification", error));
       await FirebaseService.listenerCaughtUp(user.uid);
     }
     await FirebaseService.parseUserData();
@@ -174,7 +213,8 @@ export class FirebaseService {
   static async parseUserData(): Promise<void> {
     log.debug("authState: ", authStateText(FirebaseService.authState));
     const stored = FirebaseService.firebaseUser;
-    if (FirebaseService.requireAuth().currentUser !== null && stored !== undefined) {
+    const { auth } = await FirebaseService.requireAuth();
+    if (auth.currentUser !== null && stored !== undefined) {
       const token = await stored.getIdToken(false);
       log.registerSecret(token);
       FirebaseService.authToken = token;
@@ -218,14 +258,16 @@ export class FirebaseService {
   }
 
   /** Asks the identity service to send the address-confirmation mail to `user` (again). */
-  static sendVerificationEmail(user: User): Promise<void> {
-    return sendEmailVerification(user);
+  static async sendVerificationEmail(user: User): Promise<void> {
+    const sdk = await identitySdk();
+    await sdk.sendEmailVerification(user);
   }
 
   /** "" when the reset e-mail was sent, else the catalogue's sentence for the failure. */
   static async requestPasswordReset(email: string): Promise<string> {
     try {
-      await sendPasswordResetEmail(FirebaseService.requireAuth(), email);
+      const { auth, sdk } = await FirebaseService.requireAuth();
+      await sdk.sendPasswordResetEmail(auth, email);
       log.debug("sendPasswordResetEmail success");
       return "";
     } catch (error) {
@@ -237,10 +279,11 @@ export class FirebaseService {
 
   /** 0 nobody signed in, 1 changed, 2 refused, 3 refused until a fresh sign-in. */
   static async changePassword(newPassword: string): Promise<number> {
-    const user = FirebaseService.requireAuth().currentUser;
+    const { auth, sdk } = await FirebaseService.requireAuth();
+    const user = auth.currentUser;
     if (user === null) return 0;
     try {
-      await updatePassword(user, newPassword);
+      await sdk.updatePassword(user, newPassword);
       return 1;
     } catch (error) {
       const code = error instanceof FirebaseError ? bareCode(error) : "";
@@ -252,10 +295,11 @@ export class FirebaseService {
 
   /** "" when changed, "requires-recent-login", or the catalogue's sentence for the failure; with nobody signed in a failure. */
   static async changeEmail(newEmail: string): Promise<string> {
-    const user = FirebaseService.requireAuth().currentUser;
+    const { auth, sdk } = await FirebaseService.requireAuth();
+    const user = auth.currentUser;
     if (user === null) return S.current.unknownError;
     try {
-      await updateEmail(user, newEmail);
+      await sdk.updateEmail(user, newEmail);
       return "";
     } catch (error) {
       const code = error instanceof FirebaseError ? bareCode(error) : "";
@@ -267,13 +311,14 @@ export class FirebaseService {
 
   /** Signs out in every case; true exactly when nobody is signed in afterwards. */
   static async signOut(): Promise<boolean> {
-    const auth = FirebaseService.requireAuth();
-    await signOut(auth);
+    const { auth, sdk } = await FirebaseService.requireAuth();
+    await sdk.signOut(auth);
     return auth.currentUser === null;
   }
 
   static async logout(): Promise<void> {
-    await signOut(FirebaseService.requireAuth());
+    const { auth, sdk } = await FirebaseService.requireAuth();
+    await sdk.signOut(auth);
   }
 
   /** The stored user's identity token; "" without one (nothing is asked then). */
@@ -335,5 +380,9 @@ export class FirebaseService {
     FirebaseService.authState = FirebaseAuthErrorState.NONE;
     FirebaseService.havePushPermission = false;
     FirebaseService.lastEventUid = undefined;
+    FirebaseService.sdkWanted = undefined;
+    FirebaseService.listening = undefined;
+    FirebaseService.firstEvent = Promise.resolve();
+    FirebaseService.eventWaiters = [];
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { holdPageMotion } from "../../../route/pageMotion";
 import { MapSurface } from "./MapSurface";
 
 // A stand-in for the library's map: loaded at once, and telling when it is made and let go.
@@ -88,6 +89,20 @@ describe("a map surface and the page's slides", () => {
     await nextFrame();
     expect(made).toHaveBeenCalledTimes(waits ? 0 : 1);
     running = [];
+    await nextFrame();
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(await attached).toBe(true);
+  });
+
+  it("waits for the navigator's move to end as well: the page beneath a finished slide goes in a frame of its own", async () => {
+    const release = holdPageMotion();
+    const surface = newSurface();
+    const attached = surface.attach(document.createElement("div"));
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+    await nextFrame();
+    await nextFrame();
+    expect(made).not.toHaveBeenCalled();
+    release();
     await nextFrame();
     expect(made).toHaveBeenCalledTimes(1);
     expect(await attached).toBe(true);

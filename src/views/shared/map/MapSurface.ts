@@ -1,6 +1,7 @@
 import { colors } from "../../../constants/styles";
 import type { MapCircle, MapPolyline, MarkerPicture } from "../../../types/mapTypes";
 import type { MapPosition } from "../../../utils/helpers/MapPosition";
+import { pagesMoving } from "../../../route/pageMotion";
 import { log } from "../../../utils/log";
 import type { FeatureCollection, Geometry as GeoJsonGeometry } from "geojson";
 import { circleRing } from "./circleRing";
@@ -100,12 +101,16 @@ function endingMovement(animation: Animation): boolean {
   return animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity;
 }
 
-/** Settles after the first paint with no slide or fade running (or after a long wait). */
+/**
+ * Settles after the first paint with no slide or fade running and no page of the navigator moving (or after a
+ * long wait). A slide's last frame is not the end of the move: the page beneath it goes in a frame of its own,
+ * which a map made in between would hold back.
+ */
 async function afterMovements(): Promise<void> {
   const started = performance.now();
   for (;;) {
     await afterNextPaint();
-    const moving = typeof document.getAnimations === "function" && document.getAnimations().some(endingMovement);
+    const moving = pagesMoving() || (typeof document.getAnimations === "function" && document.getAnimations().some(endingMovement));
     if (!moving || performance.now() - started > STILL_WAIT_MS) return;
   }
 }

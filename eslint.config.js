@@ -5,7 +5,7 @@ import tseslint from "typescript-eslint";
 
 // The layers, top to bottom; a file imports from its own layer or the ones below it, never from above.
 // Tests and src/testing sit outside the layers: they may reach any of them.
-const TOP = ["src/main.tsx", "src/App.tsx", "src/startUp.ts", "src/testHooks.ts", "src/testHooksContract.ts", "src/route/RouteGenerator.tsx", "src/routePages.tsx"];
+const TOP = ["src/main.tsx", "src/appView.tsx", "src/App.tsx", "src/startUp.ts", "src/testHooks.ts", "src/testHooksContract.ts", "src/route/RouteGenerator.tsx", "src/routePages.tsx"];
 const HOLDERS = ["src/providers/**"];
 const CORE = ["src/services/**", "src/platform/**", "src/route/**", "src/localization/**"];
 const BASE = [
@@ -27,7 +27,7 @@ const upward = (folders, layer) => ({
   message: `${layer} import only from their own layer and the ones below (README, Layout).`,
 });
 const theTop = {
-  regex: "^(\\.\\.?/)+(route/)?(RouteGenerator|routePages|App|main|startUp)$",
+  regex: "^(\\.\\.?/)+(route/)?(RouteGenerator|routePages|App|appView|main|startUp)$",
   message: "Only the app's top imports the route table and the entry modules (README, Layout).",
 };
 const layerRule = (...patterns) => ({ "no-restricted-imports": ["error", { patterns }] });

@@ -53,12 +53,48 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * The entry imports the start-up and view code dynamically, so each runs in a task of its own; the page names
+ * those chunks (and what they import) too, so they are fetched with the entry, not after it has run, and a start
+ * that fails finds its failure view already fetched.
+ */
+function startChunksNamedByThePage(): Plugin {
+  let base = "/";
+  return {
+    name: "start-chunks-named-by-the-page",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { chunk, bundle }) {
+        if (chunk === undefined || bundle === undefined) return [];
+        const named = new Set<string>([chunk.fileName]);
+        const withImports = (fileName: string): string[] => {
+          if (named.has(fileName)) return [];
+          named.add(fileName);
+          const file = bundle[fileName];
+          return [fileName, ...(file?.type === "chunk" ? file.imports.flatMap(withImports) : [])];
+        };
+        chunk.imports.forEach((fileName) => named.add(fileName));
+        return chunk.dynamicImports.flatMap(withImports).map((fileName) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${fileName}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     sourceMapsBesideOutput(),
     ...thirdPartyNotices(),
     contentSecurityPolicyMeta(),
+    startChunksNamedByThePage(),
     pageCodeList(new URL("./src/routePages.tsx", import.meta.url)),
   ],
   define: {

@@ -4,8 +4,9 @@ import { FirebaseAuthErrorState } from "./FirebaseAuthErrorState";
 import { FirebaseService } from "./FirebaseService";
 
 const auth = { currentUser: null } as { currentUser: User | null };
+const identityAuth = vi.fn(() => auth as unknown as Auth);
 
-vi.mock("./identityAuth", () => ({ identityAuth: () => auth as unknown as Auth }));
+vi.mock("./identityAuth", () => ({ identityAuth: () => identityAuth() }));
 vi.mock("firebase/auth", async (importOriginal) => ({
   ...(await importOriginal<typeof import("firebase/auth")>()),
   onAuthStateChanged: vi.fn(),
@@ -99,6 +100,7 @@ describe("the identity SDK comes when asked, and the first sign-in state is know
   });
 
   afterEach(() => {
+    auth.currentUser = null;
     FirebaseService.resetForTest();
     vi.useRealTimers();
   });
@@ -121,5 +123,28 @@ describe("the identity SDK comes when asked, and the first sign-in state is know
     await vi.advanceTimersByTimeAsync(0);
     // Known with the session's token taken in, as the splash reads it.
     expect([known, FirebaseService.isLoggedIn]).toEqual([true, true]);
+  });
+
+  it("a start whose SDK did not come lets the splash go on, and the first operation sets the listener up", async () => {
+    identityAuth.mockImplementationOnce(() => {
+      throw new Error("the SDK did not arrive");
+    });
+    FirebaseService.init();
+    let known = false;
+    void FirebaseService.firstStateKnown().then(() => {
+      known = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([known, vi.mocked(onAuthStateChanged).mock.calls.length]).toEqual([true, 0]);
+
+    vi.mocked(signInWithEmailAndPassword).mockImplementation(async () => {
+      auth.currentUser = user;
+      listener(user);
+      return { user } as UserCredential;
+    });
+    const answered = FirebaseService.signInWithEmailAndPassword("owner@quaybit.test", "harbour-7");
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await answered).toBe(FirebaseAuthErrorState.NONE);
+    expect([vi.mocked(onAuthStateChanged).mock.calls.length, FirebaseService.loggedIn]).toEqual([1, true]);
   });
 });

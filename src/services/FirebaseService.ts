@@ -67,6 +67,8 @@ export class FirebaseService {
   private static sdkWanted: (() => void) | undefined;
   private static firstEvent: Promise<void> = Promise.resolve();
   private static listening: Promise<void> | undefined;
+  /** The listener could not be set up at the start (its SDK did not arrive): the next operation sets it up. */
+  private static listenerLost = false;
 
   /**
    * Starts the sign-in state listener once the identity SDK is there. The SDK is not fetched here: `loadSdk`
@@ -88,6 +90,7 @@ export class FirebaseService {
     FirebaseService.listening = setUp.catch(() => {});
     void setUp.catch((error: unknown) => {
       log.error("authSetup", error);
+      FirebaseService.listenerLost = true;
       // Without the SDK nobody is signed in: whoever waits for the first state goes on.
       heard();
     });
@@ -156,6 +159,13 @@ export class FirebaseService {
   private static async requireAuth(): Promise<{ auth: Auth; sdk: IdentitySdk }> {
     FirebaseService.loadSdk();
     const sdk = await identitySdk();
+    if (FirebaseService.listenerLost) {
+      FirebaseService.listenerLost = false;
+      FirebaseService.listening = FirebaseService.authSetup().catch((error: unknown) => {
+        FirebaseService.listenerLost = true;
+        throw error;
+      });
+    }
     // The listener is subscribed before any call that makes it speak.
     await FirebaseService.listening;
     return { auth: FirebaseService.auth ?? sdk.identityAuth(), sdk };
@@ -382,6 +392,7 @@ export class FirebaseService {
     FirebaseService.lastEventUid = undefined;
     FirebaseService.sdkWanted = undefined;
     FirebaseService.listening = undefined;
+    FirebaseService.listenerLost = false;
     FirebaseService.firstEvent = Promise.resolve();
     FirebaseService.eventWaiters = [];
   }

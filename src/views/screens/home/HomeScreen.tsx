@@ -28,7 +28,6 @@ import { AppPopups } from "../../shared/AppPopups";
 import { tabIcons } from "../../shared/AppNavigationBar";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { MainMenuBox } from "../../shared/MainMenuBox";
-import { PlainButton } from "../../shared/PlainButton";
 import { PullToRefresh } from "../../shared/PullToRefresh";
 import { SettingsWidgets } from "../../shared/SettingsWidgets";
 import { NewsWidgets } from "../news/NewsWidgets";
@@ -95,9 +94,9 @@ function Logo({ provider }: { provider: HomeProvider }) {
     <div data-logo-row className={home.logoRow}>
       <div className={home.logoLeft}>
         {!provider.haveNotificationPermission && (
-          <PlainButton data-permission-sign aria-label={S.current.notificationPermissionDeniedTitle} onClick={() => showMissingNotificationPermission(provider)}>
+          <ButtonBase data-permission-sign aria-label={S.current.notificationPermissionDeniedTitle} onClick={() => showMissingNotificationPermission(provider)}>
             <img src={assetUrl("assets/design_icons/notification_error.png")} alt="" className={home.signPicture} />
-          </PlainButton>
+          </ButtonBase>
         )}
         <div className={home.gap16} />
       </div>
@@ -294,9 +293,9 @@ function NormalHomeContent({ provider, context, rest }: { provider: HomeProvider
           <Gap height={10} />
           {weather !== undefined && (
             <div data-weather-row className={home.weatherRow}>
-              <PlainButton onClick={() => navigateTo(RouteNames.weather)} className={home.weatherTap}>
+              <ButtonBase onClick={() => navigateTo(RouteNames.weather)} className={home.weatherTap}>
                 {WeatherWidgets.weather(weather)}
-              </PlainButton>
+              </ButtonBase>
               <div className={home.gap28} />
             </div>
           )}

@@ -32,6 +32,9 @@ async function ownerAtHome(page: Page): Promise<string> {
   await expectStack(page, ["/home"]);
   await topEntry(page).locator("[data-camera-card] [data-camera-arrow='right']").click();
   await expect.poll(async () => (await storedPreferences(page))["CapacitorStorage.camera_index"]).toBe("1");
+  // Reaching the camera card may scroll home far enough to fold its tab bar away: the owner scrolls back up to the tabs.
+  await topEntry(page).locator("[data-scroll-content]").evaluate((element) => element.scrollTo(0, 0));
+  await expect(topEntry(page).locator("[data-hero='mainmenu']")).toHaveAttribute("data-visible", "true");
   await expect.poll(() => accountRecords(page)).toEqual(ACCOUNT_BOXES.map((box) => `${box}/data`).sort());
   return email;
 }

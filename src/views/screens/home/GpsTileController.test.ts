@@ -94,6 +94,18 @@ describe("GpsTileController", () => {
     expect(handle.animateCamera).toHaveBeenLastCalledWith({ target: { latitude: 45.5, longitude: 13.25 }, zoom: 10 });
   });
 
+  it("starts a map made before its placement at the reported position, and a later report does not move the placed camera", async () => {
+    const { controller } = tile(() => Promise.resolve(new Result(track(7, [point(44, 12), point(44.1, 12.1)]))));
+    controller.readFirstMeasurement("45.5:13.25", undefined);
+    expect(controller.cameraPosition).toEqual({ target: { latitude: 45.5, longitude: 13.25 }, zoom: 10 });
+    const handle = map();
+    controller.attachMap(handle, 7);
+    await vi.waitFor(() => expect(handle.animateCamera).toHaveBeenCalled(), patience);
+    controller.readReportedPosition("46:14");
+    expect(controller.cameraPosition).toEqual({ target: { latitude: 45.5, longitude: 13.25 }, zoom: 10 });
+    expect(handle.moveCamera).not.toHaveBeenCalledWith(expect.objectContaining({ target: { latitude: 0, longitude: 0 } }));
+  });
+
   it.each([["45.5"], ["1:2:3"], ["north:east"], ["1e999:2"], [undefined]])("a reported value %s leaves the position as it was", (value) => {
     const { controller } = tile(() => Promise.resolve(new Result<TrackingData>()));
     controller.readReportedPosition("45.5:13.25");

@@ -12,6 +12,8 @@ export const TRACK_POINT_ASSET = "assets/graphics/gpspt.png";
 
 export const TRACK_COLOR = "#EFB031";
 
+const PLACED_ZOOM = 10;
+
 export interface GpsTileDependencies {
   readonly loadPicture: (asset: string) => Promise<MarkerPicture>;
   /** The track's answer; neither data nor error when nothing was asked (no push token on the device). */
@@ -52,6 +54,8 @@ export class GpsTileController {
   longitude = 0.0;
   /** The time of the reported position in display form. */
   positionTime = "";
+  /** The map's camera has been put on the reported position once; later reports do not move it. */
+  private placed = false;
   private trackRequest: Promise<void> | undefined;
   private picturesLoading: Promise<void> | undefined;
 
@@ -70,6 +74,8 @@ export class GpsTileController {
     if (lat === undefined || lon === undefined || !Number.isFinite(lat) || !Number.isFinite(lon)) return;
     this.latitude = lat;
     this.longitude = lon;
+    // A map made before its placement starts where the boat is, not at 0,0 with a flight and its tiles to follow.
+    if (!this.placed) this.cameraPosition = { target: mapPosition(lat, lon), zoom: PLACED_ZOOM };
   }
 
   /** Takes the first measurement's position and time, when the sensor has one. */
@@ -105,7 +111,8 @@ export class GpsTileController {
   async setGpsLocationNullCameraPosition(map: MapHandle | undefined): Promise<void> {
     await this.initMapPins();
     if (map !== undefined) {
-      this.cameraPosition = { target: mapPosition(this.latitude, this.longitude), zoom: 10 };
+      this.placed = true;
+      this.cameraPosition = { target: mapPosition(this.latitude, this.longitude), zoom: PLACED_ZOOM };
       await map.moveCamera(this.cameraPosition);
       this.markers = new Map();
       if (this.boatIcon !== undefined) this.addBoatMarker("last", this.cameraPosition.target);

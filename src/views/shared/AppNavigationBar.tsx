@@ -1,4 +1,3 @@
-import { ButtonBase } from "@mui/material";
 import { colors, sizes } from "../../constants/styles";
 import { S } from "../../generated/l10n";
 import { platformName } from "../../platform/device";
@@ -6,6 +5,7 @@ import { Routes } from "../../route/Routes";
 import { TabUnderline } from "./TabUnderline";
 import styles from "./tabBar.module.css";
 import "./sheetVariables";
+import { PlainButton } from "./PlainButton";
 import { TintedIcon } from "./TintedIcon";
 
 interface Tab {
@@ -55,7 +55,7 @@ export function AppNavigationBar({ index, navigationChangeCallback }: AppNavigat
           const selected = tabIndex === index;
           const color = selected ? colors.tabSelected : colors.tabUnselected;
           return (
-            <ButtonBase
+            <PlainButton
               key={tab.icon}
               role="tab"
               aria-selected={selected}
@@ -64,7 +64,7 @@ export function AppNavigationBar({ index, navigationChangeCallback }: AppNavigat
             >
               <TintedIcon asset={tab.icon} color={color} width={28} height={24} />
               <span className={styles.label} style={{ color }}>{tab.label()}</span>
-            </ButtonBase>
+            </PlainButton>
           );
         })}
       </div>

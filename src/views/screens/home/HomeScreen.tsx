@@ -28,6 +28,7 @@ import { AppPopups } from "../../shared/AppPopups";
 import { tabIcons } from "../../shared/AppNavigationBar";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { MainMenuBox } from "../../shared/MainMenuBox";
+import { PlainButton } from "../../shared/PlainButton";
 import { PullToRefresh } from "../../shared/PullToRefresh";
 import { SettingsWidgets } from "../../shared/SettingsWidgets";
 import { NewsWidgets } from "../news/NewsWidgets";
@@ -94,9 +95,9 @@ function Logo({ provider }: { provider: HomeProvider }) {
     <div data-logo-row className={home.logoRow}>
       <div className={home.logoLeft}>
         {!provider.haveNotificationPermission && (
-          <ButtonBase data-permission-sign aria-label={S.current.notificationPermissionDeniedTitle} onClick={() => showMissingNotificationPermission(provider)}>
+          <PlainButton data-permission-sign aria-label={S.current.notificationPermissionDeniedTitle} onClick={() => showMissingNotificationPermission(provider)}>
             <img src={assetUrl("assets/design_icons/notification_error.png")} alt="" className={home.signPicture} />
-          </ButtonBase>
+          </PlainButton>
         )}
         <div className={home.gap16} />
       </div>
@@ -293,9 +294,9 @@ function NormalHomeContent({ provider, context, rest }: { provider: HomeProvider
           <Gap height={10} />
           {weather !== undefined && (
             <div data-weather-row className={home.weatherRow}>
-              <ButtonBase onClick={() => navigateTo(RouteNames.weather)} className={home.weatherTap}>
+              <PlainButton onClick={() => navigateTo(RouteNames.weather)} className={home.weatherTap}>
                 {WeatherWidgets.weather(weather)}
-              </ButtonBase>
+              </PlainButton>
               <div className={home.gap28} />
             </div>
           )}

@@ -1,10 +1,10 @@
-import { ButtonBase } from "@mui/material";
 import { S } from "../../../generated/l10n";
 import type { DashsboardSensorData } from "../../../models/DashsboardSensorData";
 import { log } from "../../../utils/log";
 import { SensorHelper } from "../../../utils/helpers/SensorHelper";
 import { barFill } from "../../shared/barFill";
 import { SensorViewModel } from "../../../displayModels/SensorViewModel";
+import { PlainButton } from "../../shared/PlainButton";
 import { TintedIcon } from "../../shared/TintedIcon";
 import styles from "./sensorArea.module.css";
 import "../../shared/sheetVariables";
@@ -82,7 +82,7 @@ export function SensorTile({ onTap, channel, sensor, doubleWidget = false, pairS
 
   return (
     <div data-sensor-tile={sensor.id ?? ""} data-channel={channel} data-status={model.measurementStatus} className={styles.tile}>
-      <ButtonBase onClick={tap} className={styles.button} style={{ borderRadius, backgroundColor: model.bgColor }}>
+      <PlainButton onClick={tap} className={styles.button} style={{ borderRadius, backgroundColor: model.bgColor }}>
         <div data-tile-name className={styles.name} style={{ color: model.nameColor }}>
           {nameLine}
         </div>
@@ -103,7 +103,7 @@ export function SensorTile({ onTap, channel, sensor, doubleWidget = false, pairS
           </div>
         )}
         <div data-tile-bar className={styles.bar} style={{ backgroundColor: barFill(model), borderRadius: `0 0 ${radius.right}px ${radius.left}px` }} />
-      </ButtonBase>
+      </PlainButton>
       {combined && position === 1 && (
         <div data-tile-seam-name className={styles.seamName}>
           {(sensor.name ?? "").toUpperCase()}

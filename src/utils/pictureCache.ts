@@ -5,10 +5,15 @@
 const held = new Map<string, HTMLImageElement>();
 const ready = new Set<string>();
 
-export function warmPicture(url: string): void {
+/**
+ * `forMask`: the picture is drawn as a CSS mask. A mask is fetched in CORS mode, so it is warmed that way too:
+ * the browser reuses a fetched picture only for a request of the same mode.
+ */
+export function warmPicture(url: string, { forMask = false }: { forMask?: boolean } = {}): void {
   if (held.has(url) || typeof Image === "undefined") return;
   const image = new Image();
   held.set(url, image);
+  if (forMask) image.crossOrigin = "anonymous";
   image.src = url;
   if (typeof image.decode !== "function") return;
   image.decode().then(

@@ -49,15 +49,11 @@ import home from "./homeFrame.module.css";
 // and every picture of its own: the logo, the backgrounds, the permission sign, the tab icons and every
 // sensor kind's icon.
 startLoadingFirstPageFaces();
-for (const picture of [
-  "assets/branding/quaybit_logo.png",
-  "assets/graphics/background.png",
-  "assets/design_icons/notification_error.png",
-  ...tabIcons,
-  ...Object.values(sensorIcons),
-]) {
+for (const picture of ["assets/branding/quaybit_logo.png", "assets/graphics/background.png", "assets/design_icons/notification_error.png"]) {
   warmPicture(assetUrl(picture));
 }
+// The tab and sensor-kind icons are drawn as masks.
+for (const picture of [...tabIcons, ...Object.values(sensorIcons)]) warmPicture(assetUrl(picture), { forMask: true });
 const storedBackground = outsideAddress(prefs.currentBackgroundImage ?? "");
 if (storedBackground !== undefined) warmPicture(storedBackground);
 

@@ -54,9 +54,14 @@ function textOf(value: unknown): string {
 }
 
 export const log = {
+  /** Whether a line reaches anyone: traces whose values cost work to make (a large body's text) ask first. */
+  get listened(): boolean {
+    return sinks.size > 0;
+  },
+
   /** A progress line: the label and the values, joined as the app's traces read. */
   debug(...parts: unknown[]): void {
-    if (sinks.size === 0) return;
+    if (!log.listened) return;
     const line = scrub(parts.map(textOf).join(""));
     for (const sink of sinks) sink(line);
   },

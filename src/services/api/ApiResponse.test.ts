@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { bodyText, returnAPIResponse, type HttpAnswer } from "./ApiResponse";
+import { log } from "../../utils/log";
+import { bodyText, returnAPIResponse, tracedBodyText, type HttpAnswer } from "./ApiResponse";
 import { okResult, readResult } from "./backend";
 
 const encoder = new TextEncoder();
@@ -58,8 +59,23 @@ describe("decoding an answer", () => {
     expect(bodyText(answer(200, bytes, "application/json; charset=utf-8"))).toBe('{"name":"Šibenik marina"}');
   });
 
-  it("fails for a body its named charset cannot read", () => {
-    expect(() => bodyText(answer(200, new Uint8Array([0xff, 0xfe, 0x41]), "text/plain; charset=utf-8"))).toThrow();
+  it("fails for a body its named charset cannot read, and reads one that names none as Latin-1", () => {
+    const unreadable = answer(400, new Uint8Array([0xff, 0xfe, 0x41]), "text/plain; charset=utf-8");
+    expect(() => bodyText(unreadable)).toThrow();
+    expect(() => returnAPIResponse(unreadable)).toThrow();
+    expect(returnAPIResponse(answer(400, new Uint8Array([0xff, 0xfe, 0x41]), "text/plain")).errorData.message).toBe("\u00ff\u00feA");
+  });
+
+  it("decodes a trace's body only for a reader, or to try the charset the type names", () => {
+    const json = answer(200, '{"ok":true}');
+    expect(tracedBodyText(json)).toBe("");
+    expect(() => tracedBodyText(answer(200, new Uint8Array([0x41]), "application/json; charset=utf-16le"))).toThrow();
+    const stop = log.addSink(() => {});
+    try {
+      expect(tracedBodyText(json)).toBe('{"ok":true}');
+    } finally {
+      stop();
+    }
   });
 });
 
@@ -102,4 +118,5 @@ describe("reading a Result", () => {
     expect(String(okResult(answer(200, "")))).toBe("Result: success(ok)");
     expect(String(okResult(answer(500, "down")))).toBe("Result: error(ErrorData(down))");
   });
+
 });

@@ -48,10 +48,14 @@ export interface ApiResponse {
 
 const charsetPattern = /charset\s*=\s*"?([^";\s]+)"?/i;
 
+function namedCharset(answer: HttpAnswer): string | undefined {
+  const contentType = Object.entries(answer.headers).find(([name]) => name.toLowerCase() === "content-type")?.[1] ?? "";
+  return charsetPattern.exec(contentType)?.[1];
+}
+
 /** The body as text in the charset its type names; Latin-1 when it names none or one the platform lacks. */
 export function bodyText(answer: HttpAnswer): string {
-  const contentType = Object.entries(answer.headers).find(([name]) => name.toLowerCase() === "content-type")?.[1] ?? "";
-  const charset = charsetPattern.exec(contentType)?.[1];
+  const charset = namedCharset(answer);
   let decoder: TextDecoder;
   try {
     // A body that cannot be read in the charset its type names is an error of the operation.
@@ -61,6 +65,15 @@ export function bodyText(answer: HttpAnswer): string {
     else throw error;
   }
   return decoder.decode(answer.body);
+}
+
+/**
+ * The body's text for a trace line. A charset the type names is tried even when no one reads the line (a
+ * body it cannot read fails the operation, as the line's text would); Latin-1 reads any body, so a body
+ * that names none, often megabytes of JSON, is not copied into a text nobody reads.
+ */
+export function tracedBodyText(answer: HttpAnswer): string {
+  return log.listened || namedCharset(answer) !== undefined ? bodyText(answer) : "";
 }
 
 const NOT_JSON = Symbol("not JSON");
@@ -85,7 +98,9 @@ export interface DecodedAnswer {
 }
 
 export function decodeAnswer(answer: HttpAnswer): DecodedAnswer {
-  const text = bodyText(answer);
+  // A body its named charset cannot read fails the operation, JSON or not. Latin-1 reads any body, so
+  // without a charset the text (a copy of a body that may be megabytes) waits for a body that is no JSON.
+  const namedText = namedCharset(answer) === undefined ? undefined : bodyText(answer);
   const decoded = decodeJson(answer.body);
   log.debug("returnAPIResponse decodedJson: ", decoded === NOT_JSON ? "null" : decoded);
   if (decoded !== NOT_JSON && decoded !== null && !isJsonObject(decoded) && !Array.isArray(decoded)) {
@@ -97,7 +112,7 @@ export function decodeAnswer(answer: HttpAnswer): DecodedAnswer {
   }
   if (decoded === NOT_JSON) {
     // The whole body is the message, though not one the back end meant for the owner.
-    const errorData = new ErrorData(errorDataFromResponse({ detail: text }).message, false);
+    const errorData = new ErrorData(errorDataFromResponse({ detail: namedText ?? bodyText(answer) }).message, false);
     return { response: { json: undefined, errorData }, array: undefined };
   }
   const json = decoded === null ? undefined : decoded;

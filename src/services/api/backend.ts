@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject } from "../../models/read";
 import { pushService } from "../../platform/push";
 import { log } from "../../utils/log";
 import { FirebaseService } from "../FirebaseService";
-import { bodyText, decodeAnswer, returnAPIResponse, type HttpAnswer } from "./ApiResponse";
+import { decodeAnswer, tracedBodyText, returnAPIResponse, type HttpAnswer } from "./ApiResponse";
 import { headersFor, type HeaderSet } from "./headerSets";
 import { makeHttpClient, type HttpClient, type HttpRequest } from "./httpClient";
 import { Result } from "./Result";
@@ -84,12 +84,12 @@ export function send({ method, url, headers, token, body, client }: Send): Promi
 /** The usual two answer traces: the status and the body text under the operation's labels. */
 export function traceAnswer(answer: HttpAnswer, statusLabel: string, bodyLabel: string): void {
   log.debug(statusLabel, answer.status);
-  log.debug(bodyLabel, bodyText(answer));
+  log.debug(bodyLabel, tracedBodyText(answer));
 }
 
 /** The one-line answer trace of the status operations: "<label>" status ", body: " body. */
 export function traceStatusLine(answer: HttpAnswer, statusLabel: string): void {
-  log.debug(statusLabel, answer.status, ", body: ", bodyText(answer));
+  log.debug(statusLabel, answer.status, ", body: ", tracedBodyText(answer));
 }
 
 export const isSuccess = (status: number) => status === 200 || status === 201;

@@ -12,7 +12,7 @@ import { base64OfBytes, encodeProfilePhoto } from "../../platform/photoCodec";
 import { platformName } from "../../platform/device";
 import { log } from "../../utils/log";
 import { FirebaseService } from "../FirebaseService";
-import { bodyText, decodeAnswer } from "./ApiResponse";
+import { decodeAnswer, tracedBodyText } from "./ApiResponse";
 import { apiLogout } from "./apiLogout";
 import { AppUrls, segment } from "./AppUrls";
 import {
@@ -39,7 +39,7 @@ export const homeApi = {
     const answer = await send({ method: "GET", url, headers: "H3", token });
     traceAnswer(answer, "getDashboardData response statusCode: ", "getDashboardData response body: ");
     log.debug("getDashboardData response headers: ", answer.headers);
-    log.debug("debugPrint getDashboardData body: ", bodyText(answer));
+    log.debug("debugPrint getDashboardData body: ", tracedBodyText(answer));
     if (answer.status === 401) void apiLogout();
     return readResult(answer, "object", (json) => DashboardData.fromJson(objectOf(json)));
   },

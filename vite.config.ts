@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
-import { pageCodeList } from "./scripts/pageCodeList.ts";
+import { pageCodeFiles, pageCodeList, type ListedChunk } from "./scripts/pageCodeList.ts";
 import { thirdPartyNotices } from "./scripts/thirdPartyNotices.ts";
 import { readBuildSettings, schemeFor } from "./src/constants/BuildSettings.ts";
 import { contentSecurityPolicy } from "./src/constants/contentSecurityPolicy.ts";
@@ -70,15 +70,10 @@ function startChunksNamedByThePage(): Plugin {
       order: "post",
       handler(_html, { chunk, bundle }) {
         if (chunk === undefined || bundle === undefined) return [];
-        const named = new Set<string>([chunk.fileName]);
-        const withImports = (fileName: string): string[] => {
-          if (named.has(fileName)) return [];
-          named.add(fileName);
-          const file = bundle[fileName];
-          return [fileName, ...(file?.type === "chunk" ? file.imports.flatMap(withImports) : [])];
-        };
-        chunk.imports.forEach((fileName) => named.add(fileName));
-        return chunk.dynamicImports.flatMap(withImports).map((fileName) => ({
+        // Style sheets come with the dynamic import that needs them.
+        const chunks = new Map<string, ListedChunk>();
+        for (const file of Object.values(bundle)) if (file.type === "chunk") chunks.set(file.fileName, { fileName: file.fileName, imports: file.imports, css: [] });
+        return pageCodeFiles(chunks, chunk.dynamicImports, chunk.fileName).map((fileName) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${fileName}` },
           injectTo: "head" as const,

@@ -118,5 +118,4 @@ describe("reading a Result", () => {
     expect(String(okResult(answer(200, "")))).toBe("Result: success(ok)");
     expect(String(okResult(answer(500, "down")))).toBe("Result: error(ErrorData(down))");
   });
-
 });

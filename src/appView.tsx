@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from "@mui/material";
 import type { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { Flavor } from "./constants/Flavor";
+import { installFontFaces } from "./constants/fontFaces";
 import { appTheme } from "./constants/theme";
 import type { StartView } from "./startUp";
 import { LoadFailure } from "./views/LoadFailure";
@@ -10,6 +11,7 @@ import { LoadFailure } from "./views/LoadFailure";
 export function appView(makeRoot: typeof createRoot): StartView {
   const container = document.getElementById("root");
   if (container === null) throw new Error("index.html lacks #root");
+  installFontFaces();
   const root = makeRoot(container);
   return {
     showApp: () => root.render(<App />),

@@ -51,7 +51,7 @@ const faces: readonly Face[] = [
   { family: "WeatherIcons", weight: "400", url: weatherIconsWoff, format: "woff" },
 ];
 
-/** The @font-face rules of the app's fonts, for the theme's global styles. */
+/** The @font-face rules of the app's fonts. */
 export function fontFaceRules(): string {
   return faces
     .map(
@@ -60,6 +60,19 @@ export function fontFaceRules(): string {
         `src:url("${face.url}") format("${face.format}");${face.range ? `unicode-range:${face.range};` : ""}}`,
     )
     .join("\n");
+}
+
+/**
+ * Adds those rules to the document once, as a plain style sheet. They never change, so the browser reads them
+ * itself: through the styling engine, whose parser reads them a character at a time, they cost the app's first
+ * render several milliseconds on a phone.
+ */
+export function installFontFaces(doc: Document = document): void {
+  if (doc.head.querySelector("style[data-font-faces]") !== null) return;
+  const sheet = doc.createElement("style");
+  sheet.setAttribute("data-font-faces", "");
+  sheet.textContent = fontFaceRules();
+  doc.head.append(sheet);
 }
 
 /** The faces the pages after the splash draw their first frame with (titles, values, status lines). */

@@ -1,6 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { Flavor } from "./Flavor";
-import { fontFaceRules } from "./fontFaces";
 import { colors, fonts } from "./styles";
 
 // The root size the theme's rem sizes are worked out from; fixed, so the browser's default font size changes no text.
@@ -27,7 +26,7 @@ export function appTheme(flavor: Flavor): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: `${fontFaceRules()}
+        styleOverrides: `
           html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; font-size: ${ROOT_FONT_PX}px; }
           html, body, #root { height: 100%; overscroll-behavior: none; }
           body { user-select: none; -webkit-tap-highlight-color: transparent; }

@@ -1,13 +1,24 @@
 import { Box } from "@mui/material";
+import { startLoadingFirstPageFaces } from "../../../constants/fontFaces";
 import { colors, sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { TermsProvider } from "../../../providers/TermsProvider";
 import { useProvider } from "../../../notifier/useNotifier";
 import { prefs } from "../../../services/Prefs";
 import { assetUrl } from "../../../utils/assetUrl";
+import { warmPicture } from "../../../utils/pictureCache";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { EmbeddedPage } from "../../shared/EmbeddedPage";
 import { Gap, TopGap } from "../../shared/Gap";
+
+const TERMS_PICTURE = "assets/terms/terms_and_conditions.jpg";
+
+// Fetched with the page's code while the splash waits (a first start opens here), so the first frame draws its
+// text in its own faces and its pictures at once: no second layout when each arrives.
+startLoadingFirstPageFaces();
+for (const picture of ["assets/graphics/background.png", "assets/branding/quaybit_logo.png", "assets/design_icons/terms.png", TERMS_PICTURE]) {
+  warmPicture(assetUrl(picture));
+}
 
 /** The terms gate: the terms document in a card and one ACCEPT button. */
 export function TermsScreen() {
@@ -25,7 +36,7 @@ export function TermsScreen() {
         >
           <Box
             component="img"
-            src={assetUrl("assets/terms/terms_and_conditions.jpg")}
+            src={assetUrl(TERMS_PICTURE)}
             alt=""
             sx={{ display: "block", width: "100%", flex: "none", objectFit: "cover", borderRadius: "8px 8px 24px 0" }}
           />

@@ -41,17 +41,18 @@ beforeEach(async () => {
 });
 
 describe("the terms gate", () => {
-  it("signs out whoever is signed in as it opens, without waiting for it", () => {
+  it("signs out whoever is signed in once the page has painted, without waiting for it", async () => {
     logout.mockReturnValue(new Promise(() => {}));
     const { provider } = openTermsOver([]);
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(logout).not.toHaveBeenCalled();
     expect(provider.termsAccepted).toBe(false);
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1), patience);
   });
 
   it("a failing sign-out leaves the page working", async () => {
     logout.mockRejectedValue(new Error("back end out of reach"));
     const { navigator, provider } = openTermsOver([]);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1), patience);
     provider.acceptTerms();
     expect(names(navigator)).toEqual([RouteNames.splash]);
   });

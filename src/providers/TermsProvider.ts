@@ -3,6 +3,7 @@ import { navigator } from "../route/navigatorKey";
 import { RouteNames } from "../route/RouteNames";
 import { prefs } from "../services/Prefs";
 import { log } from "../utils/log";
+import { afterNextPaint } from "../utils/markAfterPaint";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 function started(label: string, write: Promise<unknown>): void {
@@ -18,10 +19,13 @@ export class TermsProvider extends ChangeNotifier {
     this.onInit();
   }
 
-  /** Whoever is signed in is signed out as the terms page opens. */
+  /**
+   * Whoever is signed in is signed out as the terms page opens: once its first frame is on screen, since the
+   * sign-out's stores and its request would otherwise hold that frame back.
+   */
   onInit(): void {
-    started("Terms logout", prefs.logout());
     this.termsAccepted = prefs.acceptedTerms;
+    void afterNextPaint().then(() => started("Terms logout", prefs.logout()));
   }
 
   acceptTerms(): void {

@@ -62,6 +62,27 @@ describe("the pages' code fetched ahead", () => {
     }
   });
 
+  it("leaves the rest of a long idle period free once it has worked a few milliseconds in it", () => {
+    const files = Array.from({ length: 30 }, (_, index) => `assets/Page${index}-a.js`);
+    document.body.innerHTML = `<script type="application/json" data-page-code>${JSON.stringify(files)}</script>`;
+    const idle = idlePeriods();
+    let now = 0;
+    // Each link costs a millisecond here.
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    const append = HTMLHeadElement.prototype.append;
+    vi.spyOn(HTMLHeadElement.prototype, "append").mockImplementation(function (this: HTMLHeadElement, ...nodes) {
+      now += 1;
+      append.apply(this, nodes);
+    });
+
+    prefetchPagesWhenIdle();
+    idle.run(50);
+    expect(links().length).toBeGreaterThanOrEqual(4);
+    expect(links().length).toBeLessThan(12);
+    for (let period = 0; period < 10 && links().length < files.length; period += 1) idle.run(50);
+    expect(links()).toHaveLength(files.length);
+  });
+
   it.each([
     ["no list (a dev server)", ""],
     ["a list that is not one", `<script type="application/json" data-page-code>{"x": 1}</script>`],

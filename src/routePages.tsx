@@ -142,6 +142,9 @@ export function preloadAllPages(): Promise<void> {
 }
 
 /** Runs the task when the browser is idle (or soon, where it cannot tell), with the time it may take. */
+/** The most of an idle period the fetching ahead takes, so a tap that comes meanwhile waits little. */
+const IDLE_SLICE_MS = 8;
+
 function whenIdle(task: (timeLeft: () => number) => void): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback((deadline) => task(() => deadline.timeRemaining()), { timeout: 5000 });
   else setTimeout(() => task(() => 0), 200);
@@ -197,8 +200,11 @@ export function prefetchPagesWhenIdle(): void {
         .map((file) => new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href)
         .filter((href) => !present.has(href));
     }
-    // A few files at least per idle period, as many as its time allows.
-    for (let count = 0; waiting.length > 0 && (count < 4 || timeLeft() > 1); count += 1) fetchAhead(waiting.shift()!);
+    // A few files at least per idle period, more while it lasts, but never the whole of a long one: each link
+    // costs a phone the better part of a millisecond, and an idle period may be 50 ms, as long as a long task.
+    const begun = performance.now();
+    const more = () => timeLeft() > 1 && performance.now() - begun < IDLE_SLICE_MS;
+    for (let count = 0; waiting.length > 0 && (count < 4 || more()); count += 1) fetchAhead(waiting.shift()!);
     whenIdle(waiting.length > 0 ? fetchSome : runNext);
   };
   whenIdle(fetchSome);

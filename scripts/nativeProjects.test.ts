@@ -293,7 +293,7 @@ describe("the iOS project", () => {
 
   it("keeps its text size: the web view is not told to inflate text, and no style follows Dynamic Type", () => {
     // WebKit applies Dynamic Type only to the -apple-system-* font keywords.
-    expect(read("src/constants/theme.ts")).toContain("-webkit-text-size-adjust: 100%");
+    expect(read("src/views/AppBaseline.tsx")).toMatch(/-webkit-text-size-adjust:\s*100%/);
     expect(read("index.html")).not.toMatch(/-apple-system-(body|headline|caption|footnote|subheadline)/);
     expect(read("src/constants/fontFaces.ts")).not.toMatch(/-apple-system-/);
   });

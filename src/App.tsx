@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from "@mui/material";
+import { ThemeProvider } from "@mui/material";
 import { useEffect, useMemo, useState, type MouseEvent } from "react";
 import { FlavorConfig } from "./constants/FlavorConfig";
 import { appTheme } from "./constants/theme";
@@ -12,6 +12,7 @@ import { RouteGenerator } from "./route/RouteGenerator";
 import { RouteNames } from "./route/RouteNames";
 import { prefetchPagesWhenIdle } from "./routePages";
 import { exposeTestHooks } from "./testHooks";
+import { AppBaseline } from "./views/AppBaseline";
 
 // A text field's frame (its fill, padding and adornments) counts as the field: a tap there keeps the keyboard.
 const CONTROLS = "input, textarea, select, button, a, label, [role='button'], [contenteditable='true'], .MuiInputBase-root";
@@ -51,7 +52,7 @@ export function App() {
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
+      <AppBaseline />
       <AppNotifiersScope>
         <div onClick={releaseFocusOnTap} style={{ height: "100%" }}>
           <LocalizationsScope>

@@ -1,17 +1,16 @@
-import { CssBaseline, ThemeProvider } from "@mui/material";
+import { ThemeProvider } from "@mui/material";
 import type { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { Flavor } from "./constants/Flavor";
-import { installFontFaces } from "./constants/fontFaces";
 import { appTheme } from "./constants/theme";
 import type { StartView } from "./startUp";
+import { AppBaseline } from "./views/AppBaseline";
 import { LoadFailure } from "./views/LoadFailure";
 
 /** The app's view on the page's #root: the app once start-up has run, or the failure view. */
 export function appView(makeRoot: typeof createRoot): StartView {
   const container = document.getElementById("root");
   if (container === null) throw new Error("index.html lacks #root");
-  installFontFaces();
   const root = makeRoot(container);
   return {
     showApp: () => root.render(<App />),
@@ -19,7 +18,7 @@ export function appView(makeRoot: typeof createRoot): StartView {
     showFailure: (retry) =>
       root.render(
         <ThemeProvider theme={appTheme(Flavor.PROD)}>
-          <CssBaseline />
+          <AppBaseline />
           <LoadFailure onRetry={retry} />
         </ThemeProvider>,
       ),

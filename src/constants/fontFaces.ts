@@ -62,19 +62,6 @@ export function fontFaceRules(): string {
     .join("\n");
 }
 
-/**
- * Adds those rules to the document once, as a plain style sheet. They never change, so the browser reads them
- * itself: through the styling engine, whose parser reads them a character at a time, they cost the app's first
- * render several milliseconds on a phone.
- */
-export function installFontFaces(doc: Document = document): void {
-  if (doc.head.querySelector("style[data-font-faces]") !== null) return;
-  const sheet = doc.createElement("style");
-  sheet.setAttribute("data-font-faces", "");
-  sheet.textContent = fontFaceRules();
-  doc.head.append(sheet);
-}
-
 /** The faces the pages after the splash draw their first frame with (titles, values, status lines). */
 const FIRST_PAGE_FACES = ["400 1em SegoeUI", "600 1em SegoeUI", "700 1em SegoeUI", "800 1em SegoeUI", "400 1em SourceSansPro"] as const;
 

@@ -2,7 +2,8 @@ import { createTheme, type Theme } from "@mui/material/styles";
 import { Flavor } from "./Flavor";
 import { colors, fonts } from "./styles";
 
-// The root size the theme's rem sizes are worked out from; fixed, so the browser's default font size changes no text.
+// The root size the theme's rem sizes are worked out from; fixed (the app's baseline sets it on the page), so the
+// browser's default font size changes no text.
 const ROOT_FONT_PX = 16;
 
 /** The app's theme: the flavour's swatch (blue for DEV, red otherwise) over the light page background. */
@@ -23,15 +24,6 @@ export function appTheme(flavor: Flavor): Theme {
       caption: { fontFamily: fonts.body },
       // A label reads as its text is written; the few drawn in upper case are written so.
       button: { fontFamily: fonts.title, textTransform: "none" },
-    },
-    components: {
-      MuiCssBaseline: {
-        styleOverrides: `
-          html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; font-size: ${ROOT_FONT_PX}px; }
-          html, body, #root { height: 100%; overscroll-behavior: none; }
-          body { user-select: none; -webkit-tap-highlight-color: transparent; }
-          input, textarea { user-select: text; }`,
-      },
     },
   });
 }

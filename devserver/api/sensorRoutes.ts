@@ -1,9 +1,9 @@
 import type { Route } from "../http/matchRoute";
 import { HttpError } from "../http/HttpError";
-import { detailReply, jsonReply } from "../http/Reply";
+import { detailReply, jsonReply, jsonTextReply } from "../http/Reply";
 import { isJsonObject, type Json } from "../json";
 import type { BatteryUnitInfoRecord, SensorAlertRecord, SensorState } from "../state/BackendRecords";
-import { batteryMeasurements, chargingCycles, heatMeasurements } from "../seed/measurementSeries";
+import { batteryMeasurements, chargingCycles, heatMeasurementsText } from "../seed/measurementSeries";
 import { serverTime } from "../seed/serverTime";
 import { BATTERY_KINDS, BILGE_KINDS, SensorKind } from "../seed/SensorKind";
 import type { ApiHandler } from "./ApiContext";
@@ -195,7 +195,8 @@ export const sensorRoutes: Route<ApiHandler>[] = [
   {
     method: "GET",
     pattern: `${API}measurementsHeat/:id/:period`,
-    handler: (context) => jsonReply(heatMeasurements(sensorParam(context, [SensorKind.THERMOMETER]), context.now, periodParam(context), context.user.seriesStepMinutes)),
+    handler: (context) =>
+      jsonTextReply(heatMeasurementsText(sensorParam(context, [SensorKind.THERMOMETER]), context.now, periodParam(context), context.user.seriesStepMinutes)),
   },
   {
     method: "GET",

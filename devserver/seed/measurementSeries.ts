@@ -130,6 +130,25 @@ export function heatMeasurements(sensor: SensorState, now: Date, periodInDays: n
   };
 }
 
+// A dense series takes tens of milliseconds to build and write out, and the app asks for the same one again
+// and again. An answer is made only of the inputs below, so the text of the last few is kept by them; any
+// change to one of them (a threshold, the present reading, the step, the clock passing into the next slot)
+// builds a fresh answer.
+const HEAT_TEXTS_KEPT = 4;
+const heatTexts = new Map<string, string>();
+
+export function heatMeasurementsText(sensor: SensorState, now: Date, periodInDays: number, stepMinutes?: number): string {
+  const slotMs = stepMinutes === undefined ? HOUR_MS : stepMinutes * 60_000;
+  const settings = sensor.sensor_notifications;
+  const key = JSON.stringify([sensor.id, settings.low?.value, settings.high?.value, sensor.measurements[0]?.value, periodInDays, stepMinutes, Math.floor(now.getTime() / slotMs)]);
+  const known = heatTexts.get(key);
+  if (known !== undefined) return known;
+  const text = JSON.stringify(heatMeasurements(sensor, now, periodInDays, stepMinutes));
+  if (heatTexts.size >= HEAT_TEXTS_KEPT) heatTexts.delete(heatTexts.keys().next().value as string);
+  heatTexts.set(key, text);
+  return text;
+}
+
 const STATUS_NAMES: Record<number, string> = { 0: "OK", 1: "DEACTIVATED", 2: "WARNING", 3: "ALERT", 4: "CHARGING" };
 
 export function batteryMeasurements(sensor: SensorState, now: Date, periodInDays: number): JsonObject {

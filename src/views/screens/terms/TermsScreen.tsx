@@ -12,13 +12,14 @@ import { EmbeddedPage } from "../../shared/EmbeddedPage";
 import { Gap, TopGap } from "../../shared/Gap";
 
 const TERMS_PICTURE = "assets/terms/terms_and_conditions.jpg";
+const TERMS_ICON = "assets/design_icons/terms.png";
 
 // Fetched with the page's code while the splash waits (a first start opens here), so the first frame draws its
 // text in its own faces and its pictures at once: no second layout when each arrives.
 startLoadingFirstPageFaces();
-for (const picture of ["assets/graphics/background.png", "assets/branding/quaybit_logo.png", "assets/design_icons/terms.png", TERMS_PICTURE]) {
-  warmPicture(assetUrl(picture));
-}
+for (const picture of ["assets/graphics/background.png", "assets/branding/quaybit_logo.png", TERMS_PICTURE]) warmPicture(assetUrl(picture));
+// The title's icon is drawn as a mask.
+warmPicture(assetUrl(TERMS_ICON), { forMask: true });
 
 /** The terms gate: the terms document in a card and one ACCEPT button. */
 export function TermsScreen() {
@@ -28,7 +29,7 @@ export function TermsScreen() {
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
       <Box role="main" sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <TopGap height={sizes.pageTopGap} />
-        {AppWidgets.pageTitleWidget("assets/design_icons/terms.png", S.current.screenTermsAndConditions)}
+        {AppWidgets.pageTitleWidget(TERMS_ICON, S.current.screenTermsAndConditions)}
         <Gap height={24} />
         <Box
           data-terms-card

@@ -141,10 +141,10 @@ export function preloadAllPages(): Promise<void> {
   return Promise.all(Object.values(routePages).map((entry) => entry.load())).then(() => undefined);
 }
 
-/** Runs the task when the browser is idle (or soon, where it cannot tell), with the time it may take. */
 /** The most of an idle period the fetching ahead takes, so a tap that comes meanwhile waits little. */
 const IDLE_SLICE_MS = 8;
 
+/** Runs the task when the browser is idle (or soon, where it cannot tell), with the time it may take. */
 function whenIdle(task: (timeLeft: () => number) => void): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback((deadline) => task(() => deadline.timeRemaining()), { timeout: 5000 });
   else setTimeout(() => task(() => 0), 200);

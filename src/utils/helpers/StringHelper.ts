@@ -1,4 +1,5 @@
-import { UTCDate } from "@date-fns/utc";
+// The mini form: the full one builds three date formatters as it loads, which alone holds a phone for a long while.
+import { UTCDateMini } from "@date-fns/utc/date/mini";
 import { format, isValid, parse, parseISO } from "date-fns";
 import { getCurrentLocaleName } from "../../generated/intl/messages_all";
 import { isValidEmailAddress } from "./isValidEmailAddress";
@@ -55,7 +56,7 @@ export const StringHelper = {
     const quick = serverMillis(text);
     if (quick !== undefined) return new Date(quick);
     // Short texts are compact ISO dates ("20230305"), read as local time.
-    const time = text.length < 10 ? parseISO(text) : new Date(parse(text, SERVER_TIME, new UTCDate(0)).getTime());
+    const time = text.length < 10 ? parseISO(text) : new Date(parse(text, SERVER_TIME, new UTCDateMini(0)).getTime());
     return isValid(time) ? time : undefined;
   },
 

@@ -207,14 +207,19 @@ describe("a slide the browser plays", () => {
     // The browser plays one slide: the entering page's.
     let finish = () => {};
     const slide = { playState: "running", startTime: null as number | null, finished: new Promise<void>((resolve) => (finish = resolve)) };
+    let asked = 0;
     Object.defineProperty(Element.prototype, "getAnimations", {
       configurable: true,
       value(this: Element) {
+        asked += 1;
         return this.getAttribute("data-route-entry") === String(navigator.routes.at(-1)?.id) ? [slide] : [];
       },
     });
     const changedAt = performance.now();
     act(() => void navigator.pushNamedAndRemoveUntil("/first", () => false));
+    // Asked for in the next frame, not in the change's own task (which would work out every style there).
+    expect(asked).toBe(0);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(slide.startTime).toBe(changedAt);
     expect(document.querySelectorAll("[data-route-entry]")).toHaveLength(2);
 

@@ -91,18 +91,25 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
       setDrawn((known) => ({ ...known, entries: known.entries.filter((entry) => entry.ghost !== "under") }));
     };
     // Ended by the slides themselves where the browser plays them: their last frame then shows the page alone,
-    // with the page beneath it gone, rather than a frame later. The timer serves where nothing plays.
-    const slides = pending.flatMap((route) => slidesOf(root.current, route));
-    if (slides.length > 0) {
+    // with the page beneath it gone, rather than a frame later. The timer serves where nothing plays (or no
+    // frame comes: a hidden page).
+    let timer = setTimeout(end, slideLeft(since, transitionMs));
+    // Looked up in the frame's own task: asking for the slides works out the styles of the new page at once,
+    // which in the change's task would only make that task longer.
+    const frame = requestAnimationFrame(() => {
+      const slides = pending.flatMap((route) => slidesOf(root.current, route));
+      if (slides.length === 0) return;
       Promise.all(slides.map((slide) => slide.finished)).then(
         () => flushSync(end),
         () => undefined,
       );
-    }
-    const timer = setTimeout(end, slideLeft(since, transitionMs) + (slides.length > 0 ? SLIDE_END_SLACK_MS : 0));
+      clearTimeout(timer);
+      timer = setTimeout(end, slideLeft(since, transitionMs) + SLIDE_END_SLACK_MS);
+    });
     return () => {
       ended = true;
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
     };
   }, [routes, settled, transitionMs, drawn.entries]);
 
@@ -352,11 +359,15 @@ function PageEntry({
 }: Omit<RouteEntryProps, "routes"> & { common: object; hidden: boolean; animation: string | undefined }) {
   const pageRef = useRef<HTMLDivElement>(null);
   // The slide runs from the moment the stack changed, as its timers do: a first frame that is slow to draw
-  // shows the page further along its way rather than making the whole slide later.
+  // shows the page further along its way rather than making the whole slide later. Set in that frame, before
+  // it paints: asking for the slides in the commit would work out the page's styles there, a second time.
   useLayoutEffect(() => {
     const element = pageRef.current;
     if (animation === undefined || since === undefined || element === null || typeof element.getAnimations !== "function") return;
-    for (const slide of element.getAnimations()) slide.startTime = since;
+    const frame = requestAnimationFrame(() => {
+      for (const slide of element.getAnimations()) slide.startTime = since;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [animation, since]);
   const carries = useCallback(() => {
     onBarChange(route, true);

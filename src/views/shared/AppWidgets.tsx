@@ -6,6 +6,7 @@ import { assetUrl } from "../../utils/assetUrl";
 import { AppNavigationBar } from "./AppNavigationBar";
 import { NetworkBackground } from "./NetworkBackground";
 import frame from "./pageFrame.module.css";
+import header from "./pageTitle.module.css";
 import "./sheetVariables";
 import { TabUnderline } from "./TabUnderline";
 import { TintedIcon } from "./TintedIcon";
@@ -49,20 +50,18 @@ export const AppWidgets = {
    */
   pageTitleWidget(iconAsset: string | undefined, title: string, options: { callback?: () => void; iconLabel?: string } = {}): ReactNode {
     const { callback, iconLabel } = options;
-    const logo = (
-      <Box component="img" src={assetUrl("assets/branding/quaybit_logo.png")} alt="Quaybit" sx={{ width: "100%", display: "block", cursor: callback ? "pointer" : "default" }} />
-    );
+    const logo = <img src={assetUrl("assets/branding/quaybit_logo.png")} alt="Quaybit" className={callback ? `${header.logo} ${header.tappableLogo}` : header.logo} />;
     return (
-      <Box data-page-title sx={{ display: "flex", width: "100%", alignItems: "center" }}>
-        <Box sx={{ flex: "3 1 0", minWidth: 0, display: "flex", justifyContent: "flex-end" }}>
+      <div data-page-title className={header.title}>
+        <div className={header.iconSide}>
           {iconAsset !== undefined && (
             <>
               <TintedIcon asset={iconAsset} color={colors.white} width={42} height={42} label={iconLabel} />
-              <Box sx={{ width: 16, flex: "none" }} />
+              <div className={header.iconGap} />
             </>
           )}
-        </Box>
-        <Box sx={{ flex: "4 1 0", minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        </div>
+        <div className={header.logoSide}>
           {callback === undefined ? (
             logo
           ) : (
@@ -70,24 +69,11 @@ export const AppWidgets = {
               {logo}
             </ButtonBase>
           )}
-          <Box sx={{ height: 5 }} />
-          <Box
-            sx={{
-              fontFamily: fonts.title,
-              fontSize: 13,
-              fontWeight: 700,
-              color: colors.white,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {title}
-          </Box>
-        </Box>
-        <Box sx={{ width: 28, flex: "none" }} />
-      </Box>
+          <div className={header.logoGap} />
+          <div className={header.text}>{title}</div>
+        </div>
+        <div className={header.endGap} />
+      </div>
     );
   },
 
@@ -275,9 +261,9 @@ export const AppWidgets = {
           alignItems: "center",
         }}
       >
-        <Box sx={{ flex: 1, textAlign: "center", color: colors.buttonLabel, fontFamily: fonts.title, fontSize: 13, fontWeight: 700 }}>{label}</Box>
+        <div className={header.buttonLabel}>{label}</div>
         {/* The place of an icon that the button never draws. */}
-        <Box sx={{ width: 0 }} />
+        <div className={header.noIcon} />
       </ButtonBase>
     );
   },

@@ -1,6 +1,5 @@
-import { Box } from "@mui/material";
 import { startLoadingFirstPageFaces } from "../../../constants/fontFaces";
-import { colors, sizes } from "../../../constants/styles";
+import { sizes } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { TermsProvider } from "../../../providers/TermsProvider";
 import { useProvider } from "../../../notifier/useNotifier";
@@ -10,6 +9,9 @@ import { warmPicture } from "../../../utils/pictureCache";
 import { AppWidgets } from "../../shared/AppWidgets";
 import { EmbeddedPage } from "../../shared/EmbeddedPage";
 import { Gap, TopGap } from "../../shared/Gap";
+import frame from "../../shared/pageFrame.module.css";
+import "../../shared/sheetVariables";
+import styles from "./termsPage.module.css";
 
 const TERMS_PICTURE = "assets/terms/terms_and_conditions.jpg";
 const TERMS_ICON = "assets/design_icons/terms.png";
@@ -25,32 +27,24 @@ warmPicture(assetUrl(TERMS_ICON), { forMask: true });
 export function TermsScreen() {
   const provider = useProvider(TermsProvider);
   return (
-    <Box data-terms-page sx={{ position: "absolute", inset: 0, bgcolor: colors.darkSlate }}>
+    <div data-terms-page className={frame.page}>
       {AppWidgets.backgroundImage(prefs.currentBackgroundImage)}
-      <Box role="main" sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <div role="main" className={frame.column}>
         <TopGap height={sizes.pageTopGap} />
         {AppWidgets.pageTitleWidget(TERMS_ICON, S.current.screenTermsAndConditions)}
         <Gap height={24} />
-        <Box
-          data-terms-card
-          sx={{ flex: "1 1 0", minHeight: 0, mx: "28px", bgcolor: colors.white, borderRadius: "6px", display: "flex", flexDirection: "column", overflow: "hidden" }}
-        >
-          <Box
-            component="img"
-            src={assetUrl(TERMS_PICTURE)}
-            alt=""
-            sx={{ display: "block", width: "100%", flex: "none", objectFit: "cover", borderRadius: "8px 8px 24px 0" }}
-          />
+        <div data-terms-card className={styles.card}>
+          <img src={assetUrl(TERMS_PICTURE)} alt="" className={styles.picture} />
           <Gap height={16} />
-          <Box sx={{ flex: "1 1 0", minHeight: 0, mx: "16px" }}>
+          <div className={styles.document}>
             <EmbeddedPage url={S.current.termsAndConditionsWebViewURL} title={S.current.screenTermsAndConditions} />
-          </Box>
+          </div>
           <Gap height={16} />
-          <Box sx={{ mx: "16px" }}>{AppWidgets.buttonWithIcon(() => provider.acceptTerms(), S.current.termsAndConditionsAcceptButton, { outline: false })}</Box>
+          <div className={styles.action}>{AppWidgets.buttonWithIcon(() => provider.acceptTerms(), S.current.termsAndConditionsAcceptButton, { outline: false })}</div>
           <Gap height={16} />
-        </Box>
+        </div>
         <Gap height={16} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from "react";
 import { AppLocalizationDelegate } from "./AppLocalizationDelegate";
 import type { S } from "./l10n";
 
@@ -13,7 +13,9 @@ export function LocalizationsScope({ children }: { children: ReactNode }) {
   useEffect(() => {
     let live = true;
     void AppLocalizationDelegate.load(START_LOCALE).then((instance) => {
-      if (live) setLoaded(instance);
+      // The pages' first drawing (the navigator and the splash) is a start's longest piece of work: as a
+      // transition React does it in slices, between which the browser may do its own.
+      if (live) startTransition(() => setLoaded(instance));
     });
     return () => {
       live = false;

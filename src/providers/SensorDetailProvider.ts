@@ -303,6 +303,7 @@ export class SensorDetailProvider extends TabBarPageProvider {
   /** The page has left the stack: answers that come later open nothing over another page. */
   leftPage(): void {
     this.pageLeft = true;
+    series.cancelGraphTabPress(this);
   }
 
   get pageIsGone(): boolean {
@@ -562,6 +563,19 @@ export class SensorDetailProvider extends TabBarPageProvider {
 
   selectGraphTab(index: number): void {
     series.selectGraphTab(this, index);
+  }
+
+  /** A finger or button went down on a period tab; its tap, if it becomes one, calls `selectGraphTab`. */
+  pressGraphTab(index: number): void {
+    series.pressGraphTab(this, index);
+  }
+
+  releaseGraphTabPress(): void {
+    series.releaseGraphTabPress(this);
+  }
+
+  cancelGraphTabPress(): void {
+    series.cancelGraphTabPress(this);
   }
 
   setBatteryGraph(index: number): void {

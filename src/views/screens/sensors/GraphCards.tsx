@@ -79,6 +79,13 @@ function chart(provider: SensorDetailProvider, content: ChartContent, fullscreen
   return <TimeChart content={content} period={provider.selectedGraphTab} trackball={provider.trackballBehavior} zoom={provider.zoomPanBehavior} height={fullscreen ? FULLSCREEN_CHART_HEIGHT : CHART_HEIGHT} />;
 }
 
+// A press asks for its period's series before its tap is done; the tap takes them.
+const periodTabPress = (provider: SensorDetailProvider) => (tab: number) => ({
+  began: () => provider.pressGraphTab(tab),
+  released: () => provider.releaseGraphTabPress(),
+  cancelled: () => provider.cancelGraphTabPress(),
+});
+
 function graphCard(provider: SensorDetailProvider, kind: string, body: ReactNode, icon: string, options: Parameters<typeof SettingsWidgets.contentWidgetWithTabs>[5] = {}): ReactNode {
   return (
     <Box data-graph-card={kind}>
@@ -88,7 +95,7 @@ function graphCard(provider: SensorDetailProvider, kind: string, body: ReactNode
         icon,
         provider.selectedGraphTab,
         tabLabels(),
-        options,
+        { ...options, tabPress: periodTabPress(provider) },
       )}
     </Box>
   );

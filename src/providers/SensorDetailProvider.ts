@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 import type { BatteryMeasurementData } from "../models/BatteryMeasurementData";
 import type { BatteryTypesListData } from "../models/BatteryTypesListData";
 import type { DashsboardSensorData } from "../models/DashsboardSensorData";
@@ -201,6 +202,8 @@ export class SensorDetailProvider extends TabBarPageProvider {
   batteryTemperatureText: string | undefined;
   sensorChargingCycleData: SensorChargingCycleData | undefined;
   sumChargingValue = 0.0;
+  /** Told of changes that only the chart cards draw (the chosen period, the thermometer's series), so the rest of the page is not drawn again for them. */
+  readonly graphChanges = new ChangeNotifier();
   readonly trackballBehavior = makeTrackballBehavior();
   readonly zoomPanBehavior = makeZoomPanBehavior();
 
@@ -282,6 +285,7 @@ export class SensorDetailProvider extends TabBarPageProvider {
 
   override dispose(): void {
     this.portraitModeOnly();
+    this.graphChanges.dispose();
     super.dispose();
   }
 

@@ -111,7 +111,7 @@ async function periodAnswer<T>(p: SensorDetailProvider, { label, request }: Peri
   const sensorId = p.sensorData?.id;
   const period = selectedPeriod(p);
   if (sensorId === undefined || period === undefined) return undefined;
-  if (notifyFirst) p.notifyListeners();
+  if (notifyFirst) p.graphChanges.notifyListeners();
   const early = takenAnswer(p, requestKey(label, period, sensorId)) as Promise<Result<T>> | undefined;
   let result: Result<T>;
   try {
@@ -163,7 +163,7 @@ export function selectGraphTab(p: SensorDetailProvider, index: number): void {
   const left = taken.get(p);
   taken.delete(p);
   if (left !== undefined) abortAll(left);
-  p.notifyListeners();
+  p.graphChanges.notifyListeners();
 }
 
 export function setBatteryGraph(p: SensorDetailProvider, index: number): void {
@@ -176,7 +176,7 @@ export async function fetchHeatMeasurementsData(p: SensorDetailProvider): Promis
   if (answer === undefined) return;
   if (answer.data !== undefined) p.heatMeasurementData = answer.data;
   log.debug("fetchHeatMeasurementsData values: ", p.heatMeasurementData?.measuredValues?.length ?? "null");
-  p.notifyListeners();
+  p.graphChanges.notifyListeners();
 }
 
 export async function fetchBatteryMeasurementsData(p: SensorDetailProvider): Promise<void> {

@@ -326,6 +326,20 @@ test.describe("the sensor detail page", () => {
       await expect(chart).toHaveAttribute("data-trackball", "false");
     });
 
+    test("a drag up that starts on a period tab scrolls the page: the period stays, and the request its press began is aborted", async ({ page }) => {
+      const { shown, scroller } = await readyChart(page, 105, "temperatureGraph");
+      const tab = shown.locator("[data-card='temperatureGraph'] [data-tab-strip]").getByRole("button", { name: "90 DAYS" });
+      // Held by the stand-in, so only the press's end can settle it.
+      await standIn.fail({ method: "GET", path: `${API}measurementsHeat/105/90`, delayMs: 5000 });
+      const aborted = page.waitForEvent("requestfailed", (request) => request.url().endsWith("measurementsHeat/105/90"));
+      const before = await scrollTop(scroller);
+      const start = await middleOf(tab);
+      await touchDrag(page, { x: start.x, y: start.y, dy: -200 });
+      await expect.poll(() => scrollTop(scroller)).toBeGreaterThan(before + 100);
+      expect((await aborted).failure()?.errorText).toBe("net::ERR_ABORTED");
+      await expect(tab).toHaveAttribute("aria-pressed", "false");
+    });
+
     test("the trackball shows after a tap and goes with a new period or another of the battery's charts", async ({ page }) => {
       const { shown, chart } = await readyChart(page, 106, "singleBatteryGraph");
       const card = shown.locator("[data-card='singleBatteryGraph']");

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "../notifier/ChangeNotifier";
 import type { BatteryMeasurementData } from "../models/BatteryMeasurementData";
 import type { BatteryTypesListData } from "../models/BatteryTypesListData";
 import type { DashsboardSensorData } from "../models/DashsboardSensorData";
@@ -201,6 +202,8 @@ export class SensorDetailProvider extends TabBarPageProvider {
   batteryTemperatureText: string | undefined;
   sensorChargingCycleData: SensorChargingCycleData | undefined;
   sumChargingValue = 0.0;
+  /** Told of changes that only the chart cards draw (the chosen period, the thermometer's series), so the rest of the page is not drawn again for them. */
+  readonly graphChanges = new ChangeNotifier();
   readonly trackballBehavior = makeTrackballBehavior();
   readonly zoomPanBehavior = makeZoomPanBehavior();
 
@@ -282,6 +285,7 @@ export class SensorDetailProvider extends TabBarPageProvider {
 
   override dispose(): void {
     this.portraitModeOnly();
+    this.graphChanges.dispose();
     super.dispose();
   }
 
@@ -303,6 +307,7 @@ export class SensorDetailProvider extends TabBarPageProvider {
   /** The page has left the stack: answers that come later open nothing over another page. */
   leftPage(): void {
     this.pageLeft = true;
+    series.cancelGraphTabPress(this);
   }
 
   get pageIsGone(): boolean {
@@ -562,6 +567,19 @@ export class SensorDetailProvider extends TabBarPageProvider {
 
   selectGraphTab(index: number): void {
     series.selectGraphTab(this, index);
+  }
+
+  /** A finger or button went down on a period tab; its tap, if it becomes one, calls `selectGraphTab`. */
+  pressGraphTab(index: number): void {
+    series.pressGraphTab(this, index);
+  }
+
+  releaseGraphTabPress(): void {
+    series.releaseGraphTabPress(this);
+  }
+
+  cancelGraphTabPress(): void {
+    series.cancelGraphTabPress(this);
   }
 
   setBatteryGraph(index: number): void {

@@ -13,6 +13,8 @@ export interface RecordedRequest {
   readonly body: unknown;
   /** The "authorization" header as sent, whatever the case of its name; undefined without one. */
   readonly authorization: string | undefined;
+  /** The request's abort signal, as fetch would be given it. */
+  readonly signal: AbortSignal | undefined;
 }
 
 export interface StandInReply {
@@ -97,11 +99,18 @@ export class RecordingBackend implements HttpClient {
       bodyText: request.body,
       body: request.body === undefined ? undefined : (JSON.parse(request.body) as unknown),
       authorization: request.headers.find(([name]) => name.toLowerCase() === "authorization")?.[1],
+      signal: request.signal,
     };
     this.requests.push(recorded);
     const rule = this.rules.find((candidate) => matches(candidate, recorded));
     if (rule === undefined) return answerOf({ status: 404, body: { detail: "Not found." } });
-    return answerOf(await rule.respond(recorded));
+    const reply = rule.respond(recorded);
+    const signal = request.signal;
+    if (signal === undefined) return answerOf(await reply);
+    // As fetch: an abort before the answer is in rejects the request.
+    signal.throwIfAborted();
+    const aborted = new Promise<never>((_resolve, reject) => signal.addEventListener("abort", () => reject(signal.reason as Error), { once: true }));
+    return answerOf(await Promise.race([reply, aborted]));
   }
 }
 

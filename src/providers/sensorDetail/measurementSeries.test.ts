@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../models/read";
 import { deferred, type StandInReply } from "../../testing/recordingBackend";
 import {
@@ -125,5 +125,71 @@ describe("the period tabs", () => {
     const requests = bed.backend.requests.length;
     battery.setBatteryGraph(2);
     expect([battery.selectedGraphMenu, bed.backend.requests.length]).toEqual([2, requests]);
+  });
+});
+
+describe("a press on a period tab", () => {
+  const heatAnswer = (maxValue: number): StandInReply => ({ status: 200, body: { measuredValues: [], minValue: 1, maxValue, currentValue: 2 } });
+  const ninetyDays = () => bed.backend.sentTo(`${HEAT}90`);
+
+  async function pressedThermometer(): Promise<SensorDetailProvider> {
+    bed.backend.on("GET", HEAT, heatAnswer(3));
+    const provider = await open(TYPE_IDS.thermometer, kindSettings.thermometer());
+    bed.backend.on("GET", `${HEAT}90`, heatAnswer(90));
+    provider.pressGraphTab(3);
+    await settle();
+    return provider;
+  }
+
+  it("asks for the period's series at once, and its tap takes that answer without asking again", async () => {
+    const provider = await pressedThermometer();
+    expect(ninetyDays()).toHaveLength(1);
+    expect(provider.selectedGraphTab).toBe(0);
+    provider.releaseGraphTabPress();
+    provider.selectGraphTab(3);
+    await settle();
+    expect(ninetyDays()).toHaveLength(1);
+    expect(ninetyDays()[0]?.signal?.aborted).toBe(false);
+    expect(provider.heatMeasurementData?.maxValue).toBe(90);
+  });
+
+  it.each<[string, (provider: SensorDetailProvider) => void]>([
+    ["cancelled (it became a scroll)", (provider) => provider.cancelGraphTabPress()],
+    ["followed by a tap on another tab", (provider) => provider.selectGraphTab(2)],
+    ["left with the page", (provider) => provider.leftPage()],
+  ])("aborts its request when %s, and shows nothing of it", async (_label, end) => {
+    const held = deferred<StandInReply>();
+    bed.backend.on("GET", HEAT, heatAnswer(3));
+    const provider = await open(TYPE_IDS.thermometer, kindSettings.thermometer());
+    bed.backend.on("GET", `${HEAT}90`, () => held.promise);
+    provider.pressGraphTab(3);
+    await settle();
+    end(provider);
+    held.resolve(heatAnswer(90));
+    await settle();
+    expect(ninetyDays()).toHaveLength(1);
+    expect(ninetyDays()[0]?.signal?.aborted).toBe(true);
+    expect(provider.heatMeasurementData?.maxValue).not.toBe(90);
+  });
+
+  it("aborts its request when no tap follows the release", async () => {
+    const provider = await pressedThermometer();
+    provider.releaseGraphTabPress();
+    await vi.waitFor(() => expect(ninetyDays()[0]?.signal?.aborted).toBe(true));
+    expect(provider.selectedGraphTab).toBe(0);
+  });
+
+  it("asks a smart battery's two series of the pressed period, and its tap takes both", async () => {
+    bed.backend.on("GET", BATTERY, batterySeries(channel(12.6)));
+    const provider = await open(TYPE_IDS.smartBattery, kindSettings.smartBattery());
+    const before = bed.backend.requests.length;
+    provider.pressGraphTab(1);
+    provider.selectGraphTab(1);
+    await settle();
+    const asked = bed.backend.requests.slice(before).filter((request) => /\/(measurements|sensorChargingCycles)\/960\/7$/.test(request.path));
+    expect(asked.map((request) => [request.path.split("/").at(-3), request.signal?.aborted])).toEqual([
+      ["measurements", false],
+      ["sensorChargingCycles", false],
+    ]);
   });
 });

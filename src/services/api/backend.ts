@@ -69,14 +69,16 @@ export interface Send {
   readonly token: string;
   readonly body?: JsonObject;
   readonly client?: HttpClient;
+  readonly signal?: AbortSignal;
 }
 
-export function send({ method, url, headers, token, body, client }: Send): Promise<HttpAnswer> {
+export function send({ method, url, headers, token, body, client, signal }: Send): Promise<HttpAnswer> {
   const request: HttpRequest = {
     method,
     url,
     headers: headersFor(headers, token),
     body: body === undefined ? undefined : JSON.stringify(body),
+    signal,
   };
   return (client ?? apiClient()).send(request);
 }

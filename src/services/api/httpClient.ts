@@ -6,6 +6,8 @@ export interface HttpRequest {
   readonly headers: readonly [string, string][];
   /** The JSON text of the body; a POST without one sends no bytes. */
   readonly body?: string;
+  /** Aborts the request: its promise rejects and no more of the answer is read. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpClient {
@@ -26,6 +28,7 @@ export function makeHttpClient(): HttpClient {
         method: request.method,
         headers: request.headers.map(([name, value]): [string, string] => [name, value]),
         body: request.body,
+        signal: request.signal,
       });
       const body = new Uint8Array(await response.arrayBuffer());
       const headers: Record<string, string> = {};

@@ -27,11 +27,11 @@ import {
 import { makeHttpClient } from "./httpClient";
 import { emptyResult, type Result } from "./Result";
 
-async function h2Read<T>(path: string, label: string, reader: (json: JsonObject) => T, headersTrace = false): Promise<Result<T>> {
+async function h2Read<T>(path: string, label: string, reader: (json: JsonObject) => T, headersTrace = false, signal?: AbortSignal): Promise<Result<T>> {
   const token = await identityToken();
   const url = backendAddress(path);
   log.debug(`${label} with _uri: `, url);
-  const answer = await send({ method: "GET", url, headers: "H2", token });
+  const answer = await send({ method: "GET", url, headers: "H2", token, signal });
   traceAnswer(answer, `${label} response statusCode: `, `${label} response body: `);
   if (headersTrace) log.debug(`${label} response headers: `, answer.headers);
   return readResult(answer, "object", (json) => reader(objectOf(json)));
@@ -73,19 +73,19 @@ export const sensorApi = {
     return h2Read(`${AppUrls.sensorDetail}/${sensorId}/`, "getSensorDetail", SensorDetailData.fromJson, true);
   },
 
-  getBatteryMeasurements(period: number, sensorId: number): Promise<Result<BatteryMeasurementData>> {
-    return h2Read(`${AppUrls.batteryMeasurements}${sensorId}/${period}`, "getBatteryMeasurements", BatteryMeasurementData.fromJson);
+  getBatteryMeasurements(period: number, sensorId: number, signal?: AbortSignal): Promise<Result<BatteryMeasurementData>> {
+    return h2Read(`${AppUrls.batteryMeasurements}${sensorId}/${period}`, "getBatteryMeasurements", BatteryMeasurementData.fromJson, false, signal);
   },
 
-  getHeatMeasurements(period: number, sensorId: number): Promise<Result<HeatMeasurementData>> {
-    return h2Read(`${AppUrls.heatMeasurements}${sensorId}/${period}`, "getHeatMeasurements", HeatMeasurementData.fromJson);
+  getHeatMeasurements(period: number, sensorId: number, signal?: AbortSignal): Promise<Result<HeatMeasurementData>> {
+    return h2Read(`${AppUrls.heatMeasurements}${sensorId}/${period}`, "getHeatMeasurements", HeatMeasurementData.fromJson, false, signal);
   },
 
-  async getSensorChargingCycles(period: number, sensorId: number): Promise<Result<SensorChargingCycleData>> {
+  async getSensorChargingCycles(period: number, sensorId: number, signal?: AbortSignal): Promise<Result<SensorChargingCycleData>> {
     const token = await identityToken();
     const url = backendAddress(`${AppUrls.sensorChargingCycles}${sensorId}/${period}`);
     log.debug("getSensorChargingCycles with _uri: ", url);
-    const answer = await send({ method: "GET", url, headers: "H2", token });
+    const answer = await send({ method: "GET", url, headers: "H2", token, signal });
     traceAnswer(answer, "getSensorChargingCycles response statusCode: ", "getSensorChargingCycles response body: ");
     return readResult(answer, "array", (json) => SensorChargingCycleData.fromJson(json));
   },

@@ -177,4 +177,22 @@ describe("section cards", () => {
     fireEvent.click(document.querySelector("[data-menu-icon='2']") as Element);
     expect(onMenu).toHaveBeenCalledWith(2);
   });
+  it.each<[string, (tab: Element) => void, string[]]>([
+    ["a tap", (tab) => [fireEvent.pointerDown(tab, { isPrimary: true, button: 0, buttons: 1 }), fireEvent.pointerUp(tab), fireEvent.click(tab)], ["began 3", "released 3", "tap 3"]],
+    ["a press that becomes a scroll", (tab) => [fireEvent.pointerDown(tab, { isPrimary: true, button: 0, buttons: 1 }), fireEvent.pointerCancel(tab)], ["began 3", "cancelled 3"]],
+    ["a press that leaves the tab held", (tab) => [fireEvent.pointerDown(tab, { isPrimary: true, button: 0, buttons: 1 }), fireEvent.pointerLeave(tab, { buttons: 1 })], ["began 3", "cancelled 3"]],
+    ["a touch that leaves the tab after it lifts", (tab) => [fireEvent.pointerDown(tab, { isPrimary: true, button: 0, buttons: 1 }), fireEvent.pointerUp(tab), fireEvent.pointerLeave(tab, { buttons: 0 })], ["began 3", "released 3"]],
+    ["a second finger or another button", (tab) => [fireEvent.pointerDown(tab, { isPrimary: false, button: 0 }), fireEvent.pointerDown(tab, { isPrimary: true, button: 2 })], []],
+  ])("tabs: %s is told to the press listener", (_label, act, heard) => {
+    const told: string[] = [];
+    render(
+      <div>
+        {SettingsWidgets.contentWidgetWithTabs((tab) => told.push(`tap ${tab}`), <p>chart</p>, "assets/sections/voltage.png", 0, ["LAST 3 DAYS", "7 DAYS", "30 DAYS", "90 DAYS"], {
+          tabPress: (tab) => ({ began: () => told.push(`began ${tab}`), released: () => told.push(`released ${tab}`), cancelled: () => told.push(`cancelled ${tab}`) }),
+        })}
+      </div>,
+    );
+    act(screen.getByText("90 DAYS").closest("button") as Element);
+    expect(told).toEqual(heard);
+  });
 });

@@ -1,11 +1,18 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { Box, ButtonBase, MenuItem, Select, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import type { PointerEvent, ReactNode } from "react";
 import { colors, fonts } from "../../constants/styles";
 import { S } from "../../generated/l10n";
 import { ButtonType, buttonTypeFill, buttonTypeRing } from "./ButtonType";
 import { CaretDown } from "./CaretDown";
 import { dropdownItems } from "../../utils/helpers/dropdownItems";
+
+/** What a tab hears of a press: it began, it was let go (a tap may follow), or it will be no tap. */
+export interface TabPressEvents {
+  readonly began: () => void;
+  readonly released: () => void;
+  readonly cancelled: () => void;
+}
 
 export interface DefaultButtonOptions {
   readonly customButtonColor?: string;
@@ -154,11 +161,24 @@ export const AppButtons = {
     );
   },
 
-  /** One tab of a graph card: the whole cell, blank parts included, takes the tap. */
-  tabButton(onTap: () => void, selected: boolean, label: string): ReactNode {
+  /** One tab of a graph card: the whole cell, blank parts included, takes the tap; `press` hears of a press before its tap. */
+  tabButton(onTap: () => void, selected: boolean, label: string, press?: TabPressEvents): ReactNode {
     return (
       <ButtonBase
         onClick={onTap}
+        {...(press === undefined
+          ? {}
+          : {
+              onPointerDown: (event: PointerEvent<HTMLElement>) => {
+                if (event.isPrimary && event.button === 0) press.began();
+              },
+              onPointerUp: () => press.released(),
+              onPointerCancel: () => press.cancelled(),
+              // A touch leaves the tab after it lifts (its tap still to come); a press that leaves held is no tap.
+              onPointerLeave: (event: PointerEvent<HTMLElement>) => {
+                if (event.buttons !== 0) press.cancelled();
+              },
+            })}
         data-selected={selected}
         aria-pressed={selected}
         sx={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", alignItems: "stretch", pb: "10px" }}

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from "@mui/material";
 import type { ReactNode } from "react";
 import { colors, sizes } from "../../constants/styles";
-import { AppButtons } from "./AppButtons";
+import { AppButtons, type TabPressEvents } from "./AppButtons";
 import { AppWidgets } from "./AppWidgets";
 
 export interface TabsCardOptions {
@@ -11,6 +11,8 @@ export interface TabsCardOptions {
   readonly subIconPath2?: string;
   /** What each menu icon shows when chosen, which names it for a screen reader. */
   readonly menuLabels?: readonly [string, string, string];
+  /** Hears of a press on a tab before its tap. */
+  readonly tabPress?: (tab: number) => TabPressEvents;
 }
 
 function EmptySlot() {
@@ -70,7 +72,7 @@ export const SettingsWidgets = {
     tabLabels: readonly string[],
     options: TabsCardOptions = {},
   ): ReactNode {
-    const { menuCallback, selectedMenu = 0, subIconPath, subIconPath2, menuLabels } = options;
+    const { menuCallback, selectedMenu = 0, subIconPath, subIconPath2, menuLabels, tabPress } = options;
     return (
       <Box data-section-row sx={{ display: "flex", alignItems: "flex-start" }}>
         <Box sx={{ width: 14, flex: "none" }} />
@@ -101,7 +103,7 @@ export const SettingsWidgets = {
               display: "flex",
             }}
           >
-            {SettingsWidgets.tabMenuChildren(onTabSelected, selectedTab, tabLabels)}
+            {SettingsWidgets.tabMenuChildren(onTabSelected, selectedTab, tabLabels, tabPress)}
           </Box>
         </Box>
         <Box sx={{ width: 24, flex: "none" }} />
@@ -109,10 +111,10 @@ export const SettingsWidgets = {
     );
   },
 
-  tabMenuChildren(onTabSelected: (tab: number) => void, selectedTab: number | undefined, tabLabels: readonly string[]): ReactNode[] {
+  tabMenuChildren(onTabSelected: (tab: number) => void, selectedTab: number | undefined, tabLabels: readonly string[], tabPress?: (tab: number) => TabPressEvents): ReactNode[] {
     return tabLabels.map((label, index) => (
       <Box key={`${index}-${label}`} sx={{ flex: "1 1 0", minWidth: 0, display: "flex" }}>
-        {AppButtons.tabButton(() => onTabSelected(index), index === selectedTab, label)}
+        {AppButtons.tabButton(() => onTabSelected(index), index === selectedTab, label, tabPress?.(index))}
       </Box>
     ));
   },

@@ -4,6 +4,7 @@ import { colors, fonts } from "../../../constants/styles";
 import { S } from "../../../generated/l10n";
 import { realText } from "../../../models/numbers";
 import type { SensorDetailProvider } from "../../../providers/SensorDetailProvider";
+import { useNotifier } from "../../../notifier/useNotifier";
 import { log } from "../../../utils/log";
 import { SettingsWidgets } from "../../shared/SettingsWidgets";
 import { measuredPoints, numberPoints, series, type ChartContent, type ChartPoint, type ChartSeries } from "./charts/chartModel";
@@ -79,6 +80,13 @@ function chart(provider: SensorDetailProvider, content: ChartContent, fullscreen
   return <TimeChart content={content} period={provider.selectedGraphTab} trackball={provider.trackballBehavior} zoom={provider.zoomPanBehavior} height={fullscreen ? FULLSCREEN_CHART_HEIGHT : CHART_HEIGHT} />;
 }
 
+// A press asks for its period's series before its tap is done; the tap takes them.
+const periodTabPress = (provider: SensorDetailProvider) => (tab: number) => ({
+  began: () => provider.pressGraphTab(tab),
+  released: () => provider.releaseGraphTabPress(),
+  cancelled: () => provider.cancelGraphTabPress(),
+});
+
 function graphCard(provider: SensorDetailProvider, kind: string, body: ReactNode, icon: string, options: Parameters<typeof SettingsWidgets.contentWidgetWithTabs>[5] = {}): ReactNode {
   return (
     <Box data-graph-card={kind}>
@@ -88,7 +96,7 @@ function graphCard(provider: SensorDetailProvider, kind: string, body: ReactNode
         icon,
         provider.selectedGraphTab,
         tabLabels(),
-        options,
+        { ...options, tabPress: periodTabPress(provider) },
       )}
     </Box>
   );
@@ -96,6 +104,7 @@ function graphCard(provider: SensorDetailProvider, kind: string, body: ReactNode
 
 /** The thermometer's chart card; its button always shows the expand glyph. */
 export function TemperatureGraphCard({ provider, fullscreen = false }: { provider: SensorDetailProvider; fullscreen?: boolean }) {
+  useNotifier(provider.graphChanges);
   const data = provider.heatMeasurementData;
   const content: ChartContent = {
     series: series("temperature", "spline", colors.seriesTemperature, measuredPoints(data?.measuredValues)),
@@ -145,6 +154,7 @@ function SingleBatteryInfo({ provider }: { provider: SensorDetailProvider }) {
 
 /** The smart battery's card: voltage, charging hours per day or temperature, chosen by the icons at its left. */
 export function SingleBatteryGraphCard({ provider, fullscreen = false }: { provider: SensorDetailProvider; fullscreen?: boolean }) {
+  useNotifier(provider.graphChanges);
   log.debug("singleBatteryGraph numberOfChannels: ", provider.numberOfChannels);
   const menu = provider.selectedGraphMenu;
   const title = menu === 1 ? S.current.chargingHoursPerDay : menu === 2 ? S.current.temperatureGraphTitle : S.current.batteryGraphTitle;
@@ -179,6 +189,7 @@ function LegendEntry({ color, text }: { color: string; text: string }) {
 
 /** The older battery's voltage card: one line per battery that is switched active; none when neither is. */
 export function MultiBatteryGraphCard({ provider, fullscreen = false }: { provider: SensorDetailProvider; fullscreen?: boolean }) {
+  useNotifier(provider.graphChanges);
   if (!provider.battery0Active && !provider.battery1Active) return null;
   const channels = provider.batteryMeasurementData?.measurements;
   const lines: ChartSeries[] = [];

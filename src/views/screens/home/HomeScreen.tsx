@@ -31,6 +31,7 @@ import { MainMenuBox } from "../../shared/MainMenuBox";
 import { PlainButton } from "../../shared/PlainButton";
 import { PullToRefresh } from "../../shared/PullToRefresh";
 import { SettingsWidgets } from "../../shared/SettingsWidgets";
+import { warmTextFaces } from "../../shared/warmTextFaces";
 import { NewsWidgets } from "../news/NewsWidgets";
 import { SensorDetailWidgets } from "../sensors/SensorDetailWidgets";
 import { WeatherWidgets } from "../weather/WeatherWidgets";
@@ -54,6 +55,18 @@ for (const picture of ["assets/branding/quaybit_logo.png", "assets/graphics/back
 }
 // The tab and sensor-kind icons are drawn as masks.
 for (const picture of [...tabIcons, ...Object.values(sensorIcons)]) warmPicture(assetUrl(picture), { forMask: true });
+// The fonts of the first frame at their sizes (the tiles' names, values and status lines, the tab labels): their
+// first layout sets each face up, which is then done while the splash waits rather than in that frame.
+warmTextFaces([
+  `600 12px ${fonts.title}`,
+  `800 38px ${fonts.title}`,
+  `700 10px ${fonts.title}`,
+  `700 11px ${fonts.title}`,
+  `600 13px ${fonts.title}`,
+  `800 16px ${fonts.title}`,
+  `400 10px ${fonts.title}`,
+  `400 12px ${fonts.body}`,
+]).catch((error: unknown) => log.error("warmTextFaces", error));
 const storedBackground = outsideAddress(prefs.currentBackgroundImage ?? "");
 if (storedBackground !== undefined) warmPicture(storedBackground);
 

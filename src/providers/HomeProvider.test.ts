@@ -28,8 +28,10 @@ if (!S.hasCurrent()) await S.load({ languageCode: "en" });
 const NOW = new Date(2026, 5, 14, 10, 0, 0);
 const secondsAgo = (seconds: number) => localIsoTimestamp(new Date(NOW.getTime() - seconds * 1000));
 
-/** Lets every promise chain that is ready run, without moving the clock. */
+/** Lets a frame pass (the holder's start-up waits for the page's first) and every promise chain that is ready run, without moving the clock. */
 async function settle(): Promise<void> {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  await vi.advanceTimersByTimeAsync(0);
   for (let round = 0; round < 40; round += 1) await Promise.resolve();
 }
 
@@ -133,6 +135,11 @@ describe("HomeProvider", () => {
       vi.mocked(API.getDashboardData).mockReturnValue(never());
       const provider = new HomeProvider();
       expect(provider.dashboardData === stored).toBe(drawn);
+      // Nothing is asked for before the page's first frame, which is drawn from what the splash read.
+      for (let round = 0; round < 40; round += 1) await Promise.resolve();
+      expect(API.getDashboardData).not.toHaveBeenCalled();
+      expect(API.fetchUser).not.toHaveBeenCalled();
+      expect(videos).toHaveLength(0);
       await settle();
       expect(provider.dashboardData === stored).toBe(drawn);
       expect(database.getDashboardData).not.toHaveBeenCalled();

@@ -31,6 +31,7 @@ import { isFreshFor } from "../utils/helpers/recordAge";
 import { StringHelper } from "../utils/helpers/StringHelper";
 import { answerOrNone } from "../utils/answerOrNone";
 import { log } from "../utils/log";
+import { afterNextPaintWithin } from "../utils/markAfterPaint";
 import { readStored } from "../utils/readStored";
 import { showConnectWithMarinaPopup, showSearchErrorDialog } from "./popups";
 import { PlayerControl } from "../controllers/PlayerControl";
@@ -47,6 +48,8 @@ export const HomeCacheLimits = {
 } as const;
 
 const GPS_TYPE_ID = 30;
+/** Longest wait for the page's first frame before start-up goes on; a page in the background paints none. */
+const FIRST_FRAME_WAIT_MS = 500;
 
 /** Logs the failure of an operation nobody waits for, so that it never goes unhandled. */
 function start(label: string, operation: Promise<unknown>): void {
@@ -119,6 +122,10 @@ export class HomeProvider extends TabBarPageProvider {
     // A page that has left, or that a sign-out is leaving (a refused session), asks for nothing more.
     const leaving = () => this.pageLeft || !this.sameSession();
     this.backgroundImage = await readStored("backgroundImage", () => prefs.backgroundImage());
+    if (leaving()) return;
+    // The page's first frame draws what is here already: the requests, the profile and the camera's player
+    // start once it has painted, and that frame does not wait for them.
+    await afterNextPaintWithin(FIRST_FRAME_WAIT_MS);
     if (leaving()) return;
     await this.initDashboardData(early);
     this.notifyListeners();

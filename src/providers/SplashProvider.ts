@@ -9,7 +9,7 @@ import { FirebaseService } from "../services/FirebaseService";
 import { loadMapStyleAsset } from "../services/mapStyleAsset";
 import { prefs } from "../services/Prefs";
 import { log } from "../utils/log";
-import { afterNextPaint } from "../utils/markAfterPaint";
+import { afterNextPaintWithin } from "../utils/markAfterPaint";
 import { ChangeNotifier } from "../notifier/ChangeNotifier";
 
 export const SPLASH_WAIT_MS = 2000;
@@ -23,10 +23,10 @@ const FIRST_PAINT_WAIT_MS = 500;
 // The splash's own paint, as its logo's element timing reports it once the frame is on screen: the launch
 // frame of the page has painted long before, so the first contentful paint says nothing of the splash.
 function afterFirstPaint(): Promise<void> {
-  const bound = new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS));
   if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes.includes("element")) {
-    return Promise.race([afterNextPaint(), bound]);
+    return afterNextPaintWithin(FIRST_PAINT_WAIT_MS);
   }
+  const bound = new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS));
   const painted = new Promise<void>((resolve) => {
     const observer = new PerformanceObserver((list) => {
       if (list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === SPLASH_LOGO_TIMING)) {

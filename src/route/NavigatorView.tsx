@@ -1,4 +1,4 @@
-import { Box, keyframes } from "@mui/material";
+import { Box } from "@mui/material";
 import { flushSync } from "react-dom";
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from "react";
 import { useNotifier } from "../notifier/useNotifier";
@@ -8,17 +8,23 @@ import { DialogLabelContext } from "./dialogLabel";
 import { holdPageMotion } from "./pageMotion";
 import { RouteScope } from "./RouteScope";
 import { TabBarSlotContext, type TabBarMode, type TabBarSlot } from "./TabBarSlot";
+import { colors } from "../constants/styles";
+import { installSheet } from "../utils/installSheet";
+import navigatorRules from "./navigatorView.css?inline";
 
 export const TRANSITION_MS = 300;
 const EDGE_WIDTH = 20;
 /** How long after its time a slide the browser plays may still end by itself (a busy frame, a hidden tab). */
 const SLIDE_END_SLACK_MS = 100;
 
-const slideIn = keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`;
-const slideOut = keyframes`from { transform: translateX(0); } to { transform: translateX(100%); }`;
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
-const riseIn = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
+// With the code rather than as a file of its own: a sheet of the start-up code would be one more request
+// before the splash.
+installSheet("qb-navigator-sheet", navigatorRules);
+const slideIn = "qb-nav-slide-in";
+const slideOut = "qb-nav-slide-out";
+const fadeIn = "qb-nav-fade-in";
+const fadeOut = "qb-nav-fade-out";
+const riseIn = "qb-nav-rise-in";
 
 type GhostKind = "exit" | "under";
 
@@ -153,7 +159,7 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
   useEffect(() => (pageMoving ? holdPageMotion() : undefined), [pageMoving]);
 
   return (
-    <Box ref={root} sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+    <div ref={root} className="qb-nav-root">
       {current.entries.map(({ route, since }) => {
         const state = states.get(route) ?? "shown";
         const bar: TabBarMode = held?.moving === route ? "hold" : held?.still === route ? "hide" : "none";
@@ -181,9 +187,9 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
           />
         );
       })}
-      <Box ref={setHeroLayer} data-hero-layer sx={{ position: "absolute", inset: 0, pointerEvents: "none", zIndex: heroZ }} />
-      {pageMoving && <Box data-move-shield aria-hidden sx={{ position: "absolute", inset: 0, zIndex: 2 * (layers.size + 1) }} />}
-    </Box>
+      <div ref={setHeroLayer} data-hero-layer className="qb-nav-hero-layer" style={{ zIndex: heroZ }} />
+      {pageMoving && <div data-move-shield aria-hidden className="qb-nav-layer" style={{ zIndex: 2 * (layers.size + 1) }} />}
+    </div>
   );
 }
 
@@ -411,34 +417,27 @@ function PageEntry({
   };
 
   return (
-    <Box
+    <div
       ref={pageRef}
       {...common}
-      sx={{
-        position: "absolute",
-        inset: 0,
-        zIndex,
-        visibility: hidden ? "hidden" : "visible",
-        animation,
-        bgcolor: "background.default",
-        boxShadow: animation ? "-4px 0 16px rgba(0,0,0,0.15)" : undefined,
-        overflow: "hidden",
-      }}
+      className={animation === undefined ? "qb-nav-page" : "qb-nav-page qb-nav-moving"}
+      style={{ zIndex, visibility: hidden ? "hidden" : "visible", animation, backgroundColor: colors.pageBackground }}
     >
       <TabBarSlotContext.Provider value={slot}>
         <RouteScope route={route}>{content}</RouteScope>
       </TabBarSlotContext.Provider>
       {swipeable && (
-        <Box
+        <div
           data-swipe-edge
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
-          sx={{ position: "absolute", top: 0, bottom: 0, left: 0, width: EDGE_WIDTH, touchAction: "none", zIndex: 1 }}
+          className="qb-nav-swipe-edge"
+          style={{ width: EDGE_WIDTH }}
         />
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -12,6 +12,11 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
+/** Settles after the next paint, or after `boundMs` where no frame comes (a page in the background). */
+export function afterNextPaintWithin(boundMs: number): Promise<void> {
+  return Promise.race([afterNextPaint(), new Promise<void>((resolve) => setTimeout(resolve, boundMs))]);
+}
+
 /** Marks the first paint from now on. */
 export function markAfterNextPaint(name: string): void {
   void afterNextPaint().then(() => performance.mark(name));

@@ -232,4 +232,46 @@ describe("a slide the browser plays", () => {
     expect(screen.getByText("first 0")).toBeTruthy();
     expect(document.querySelector("[data-move-shield]")).toBeNull();
   });
+
+  it("runs from the tap that changed the stack, by at most 50 ms; a change after a wait runs from itself", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    const navigator = new AppNavigator((settings) => page(settings.name.slice(1)), "/home");
+    render(<NavigatorView navigator={navigator} transitionMs={300} />);
+    // One slide per entering page, as the browser keeps it.
+    const slides = new Map<string, { playState: string; startTime: number | null; finished: Promise<void> }>();
+    Object.defineProperty(Element.prototype, "getAnimations", {
+      configurable: true,
+      value(this: Element) {
+        const id = this.getAttribute("data-route-entry") ?? "";
+        if (id !== String(navigator.routes.at(-1)?.id)) return [];
+        if (!slides.has(id)) slides.set(id, { playState: "running", startTime: null, finished: new Promise<void>(() => {}) });
+        return [slides.get(id)];
+      },
+    });
+    const topSlide = () => slides.get(String(navigator.routes.at(-1)?.id))?.startTime;
+    const button = document.createElement("button");
+    document.body.append(button);
+    let next = 0;
+    button.addEventListener("click", () => void navigator.pushNamedAndRemoveUntil(`/page${(next += 1)}`, () => false));
+    const tapFrom = async (ageMs: number) => {
+      act(() => void vi.advanceTimersByTime(400));
+      const tap = new MouseEvent("click", { bubbles: true });
+      Object.defineProperty(tap, "timeStamp", { value: performance.now() - ageMs });
+      act(() => void button.dispatchEvent(tap));
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      return { tappedAt: tap.timeStamp, startTime: topSlide() };
+    };
+
+    const recent = await tapFrom(20);
+    expect(recent.startTime).toBe(recent.tappedAt);
+    const old = await tapFrom(200);
+    expect(old.startTime).toBe(old.tappedAt + 150);
+
+    act(() => void vi.advanceTimersByTime(400));
+    const changedAt = performance.now();
+    act(() => void navigator.pushNamedAndRemoveUntil("/later", () => false));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(topSlide()).toBe(changedAt);
+    button.remove();
+  });
 });

@@ -5,6 +5,7 @@ import { useNotifier } from "../notifier/useNotifier";
 import type { AppNavigator } from "./AppNavigator";
 import { ModalRoute, PageRoute, type AppRoute } from "./AppRoute";
 import { DialogLabelContext } from "./dialogLabel";
+import { inputMoment } from "./inputMoment";
 import { holdPageMotion } from "./pageMotion";
 import { RouteScope } from "./RouteScope";
 import { TabBarSlotContext, type TabBarMode, type TabBarSlot } from "./TabBarSlot";
@@ -33,7 +34,7 @@ interface Shown {
   readonly route: AppRoute;
   /** "exit": plays its way out (a pop); "under": stays still beneath the page that replaced it. */
   readonly ghost?: GhostKind;
-  /** When the stack change that moves it came (`performance.now()`): its slide is timed from then. */
+  /** When the stack change that moves it came, or the tap that made it (`performance.now()` time): its slide is timed from then. */
   readonly since?: number;
 }
 
@@ -210,7 +211,7 @@ function nextEntries(drawn: Drawn, routes: readonly AppRoute[], transitionMs: nu
   const oldTop = before[before.length - 1];
   const leavesVisibly = (route: AppRoute) =>
     transitionMs > 0 && (route === oldTop || isAboveTopPage(before, route)) && !swipedAway.has(route.id);
-  const since = performance.now();
+  const since = inputMoment();
   const kept: Shown[] = [];
   for (const entry of drawn.entries) {
     if (entry.ghost !== undefined || routes.includes(entry.route)) kept.push(entry);

@@ -456,10 +456,17 @@ test.describe("the home page", () => {
   });
 
   test("the camera card steps through the cameras and opens the full-screen view, which back leaves", async ({ page }) => {
+    const stillRequests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/media/cameras/marina-view.png")) stillRequests.push(request.resourceType());
+    });
     await openHome(page);
     const card = home(page).locator("[data-camera-card]");
     await expect(card.locator("[data-camera-name]")).toHaveText("Marina view");
     await expect(card.locator("[data-camera-still]")).toBeVisible();
+    await expect.poll(() => card.locator("[data-camera-still]").evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+    // The still is fetched as a picture only: the card's player is not handed it.
+    expect(stillRequests).toEqual(["image"]);
     await expect(card.locator("[data-camera-arrow='left']")).toHaveAttribute("data-active", "false");
     await card.locator("[data-camera-arrow='right']").click();
     await expect(card.locator("[data-camera-name]")).toHaveText("Cockpit");

@@ -11,6 +11,13 @@ describe("a camera stream from an outside address", () => {
     video.dispose();
   });
 
+  it("a still picture's address fails without being requested", async () => {
+    const video = createNetworkVideo("https://cam.example/pier/still.JPG");
+    await expect(video.initialize()).rejects.toThrow("A still picture is no video");
+    expect(video.element.getAttribute("src")).toBeNull();
+    video.dispose();
+  });
+
   it("a web address is handed to the player", () => {
     const video = createNetworkVideo("https://cam.example/pier.mp4");
     void video.initialize().catch(() => undefined);

@@ -1,5 +1,6 @@
 import type Hls from "hls.js";
 import { log } from "../utils/log";
+import { isStillImageAddress } from "../utils/helpers/isStillImageAddress";
 import { cannotOpen, outsideAddress } from "../utils/outsideAddress";
 
 /** A video played from a network address into a `<video controls>` element. */
@@ -50,6 +51,12 @@ class BrowserNetworkVideo implements NetworkVideo {
     return new Promise((resolve, reject) => {
       if (this.url === "") {
         reject(new Error("No video address"));
+        return;
+      }
+      // A still picture plays as no video anyway: its page shows it as a picture, and the player's failed
+      // attempt would download it a second time.
+      if (isStillImageAddress(this.url)) {
+        reject(new Error("A still picture is no video"));
         return;
       }
       // A stream address the guard refuses is never handed to the player, so it is never requested.

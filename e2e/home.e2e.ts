@@ -455,6 +455,27 @@ test.describe("the home page", () => {
     await context.close();
   });
 
+  test("the keyboard's focus rings a tile and a tab", async ({ page }) => {
+    await openHome(page);
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        if (!(active instanceof HTMLElement)) return { on: "none", ring: false };
+        const style = getComputedStyle(active);
+        return { on: active.hasAttribute("data-sensor-tile") || active.closest("[data-sensor-tile]") !== null ? "tile" : active.getAttribute("role") === "tab" ? "tab" : "other", ring: style.outlineStyle !== "none" && style.outlineWidth !== "0px" };
+      });
+    const tabTo = async (wanted: string) => {
+      for (let press = 0; press < 60; press += 1) {
+        await page.keyboard.press("Tab");
+        const state = await focused();
+        if (state.on === wanted) return state;
+      }
+      throw new Error(`no ${wanted} took the focus`);
+    };
+    expect(await tabTo("tile")).toEqual({ on: "tile", ring: true });
+    expect(await tabTo("tab")).toEqual({ on: "tab", ring: true });
+  });
+
   test("the camera card steps through the cameras and opens the full-screen view, which back leaves", async ({ page }) => {
     const stillRequests: string[] = [];
     page.on("request", (request) => {

@@ -2,7 +2,7 @@ import { colors, fonts, sizes } from "./styles";
 
 // What the static style sheets name; the rest of the code takes its values from styles.ts directly. Only
 // these are declared, as the declarations come with the first download.
-const SHEET_COLOURS = ["white", "darkSlate", "buttonLabel", "addSensorLink", "addTileStrip", "popupText", "tabSelected", "tileBadgeShadow", "tileLink", "weatherSecondary"] as const satisfies readonly (keyof typeof colors)[];
+const SHEET_COLOURS = ["white", "accentTeal", "darkSlate", "buttonLabel", "addSensorLink", "addTileStrip", "popupText", "tabSelected", "tileBadgeShadow", "tileLink", "weatherSecondary"] as const satisfies readonly (keyof typeof colors)[];
 const SHEET_FONTS = ["title", "body", "weatherIcons"] as const satisfies readonly (keyof typeof fonts)[];
 const SHEET_LENGTHS = ["homeCardIndent", "homeCardEndGap"] as const satisfies readonly (keyof typeof sizes)[];
 

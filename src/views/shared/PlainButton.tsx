@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes } from "react";
 import styles from "./plainButton.module.css";
+import "./sheetVariables";
 
 /**
  * A native button with the toolkit's button reset in a static sheet: drawing it does no style work, where the

@@ -156,6 +156,38 @@ test.describe("the home page", () => {
     expect(answered).toBe(false);
   });
 
+  test("a signed-in owner's reload draws home behind the splash from the store, asking the back end nothing before the decision", async ({ page }) => {
+    await openHome(page);
+    await expect(tile(page, 101)).toBeVisible();
+    await expect.poll(async () => (await page.evaluate(() => window.quaybitTest?.storedDashboard()))?.sensorNames.length ?? 0).toBeGreaterThan(0);
+    // An owner who accepted the terms on this device (the sign-in here skipped the terms page).
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.accepted_terms", "true"));
+    // What the stack held when a home page first stood in the document, hidden and out of reach.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector("[data-route-entry][inert] [data-home-page] [data-sensor-tile]") === null) return;
+        seen.disconnect();
+        document.documentElement.dataset.homeAheadUnder = window.quaybitTest?.stack().join() ?? "";
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(tile(page, 101)).toBeVisible();
+    await expectStack(page, ["/home"]);
+    expect(await page.evaluate(() => document.documentElement.dataset.homeAheadUnder)).toBe("/splash");
+    const asked = () =>
+      page.evaluate(() => {
+        const decision = performance.getEntriesByName("qb:splash-decision")[0]?.startTime ?? Number.NaN;
+        const calls = performance.getEntriesByType("resource").filter((entry) => entry.name.includes("/iotmobile/"));
+        return { before: calls.filter((entry) => !(entry.startTime > decision)).map((entry) => entry.name), after: calls.length };
+      });
+    // Once shown, the page asks as before; nothing went out while it stood hidden.
+    await expect.poll(async () => (await asked()).after).toBeGreaterThan(0);
+    expect((await asked()).before).toEqual([]);
+    // The page built ahead is the one shown: no second home stays behind.
+    await expect(page.locator("[data-home-page]")).toHaveCount(1);
+  });
+
   test("without a stored dashboard waits for the back end's answer", async ({ page }) => {
     await standIn.fail({ method: "GET", path: DASHBOARD, delayMs: 4000 });
     await openHome(page);

@@ -1,11 +1,12 @@
 import { PAGE_CODE_ATTRIBUTE } from "./constants/pageCode";
 import type { ChangeNotifier } from "./notifier/ChangeNotifier";
 import { lazyPage, type LazyPage } from "./route/lazyPage";
+import type { AppRoute } from "./route/AppRoute";
 import type { NavigatorArguments } from "./route/NavigatorArguments";
 import { RouteNames } from "./route/RouteNames";
 import { LoadFailure } from "./views/LoadFailure";
 
-type MakeHolder = (args: NavigatorArguments | undefined) => ChangeNotifier;
+type MakeHolder = (args: NavigatorArguments | undefined, route: AppRoute) => ChangeNotifier;
 
 // Each page's holder comes with its own page: the splash runs only the code of the page it opens next.
 const holders = new Map<string, MakeHolder>();
@@ -53,7 +54,7 @@ export const routePages = {
   home: page(
     "home",
     () => import("./views/screens/home/HomeScreen").then((m) => m.HomeScreen),
-    () => import("./providers/HomeProvider").then((m) => () => new m.HomeProvider()),
+    () => import("./providers/HomeProvider").then((m) => (_args, route) => new m.HomeProvider(route.joined)),
   ),
   news: page(
     "news",
@@ -123,8 +124,8 @@ export type PageKey = keyof typeof routePages;
  * The page's holder once its code is there. Before that the route is drawn empty and has no holder; the page
  * looks it up again when its code arrives (a route makes its holder at the first lookup that gives one).
  */
-export function holderOf(key: PageKey): (args: NavigatorArguments | undefined) => ChangeNotifier {
-  return (args) => holders.get(key)?.(args) as ChangeNotifier;
+export function holderOf(key: PageKey): (args: NavigatorArguments | undefined, route: AppRoute) => ChangeNotifier {
+  return (args, route) => holders.get(key)?.(args, route) as ChangeNotifier;
 }
 
 const byRouteName: Readonly<Partial<Record<string, LazyPage>>> = Object.fromEntries(

@@ -146,6 +146,24 @@ describe("HomeProvider", () => {
       expect(API.getDashboardData).toHaveBeenCalledOnce();
     });
 
+    it("a home built ahead draws the splash's dashboard and asks for nothing, frames or not, until it joins the stack", async () => {
+      const stored = dashboardAt(secondsAgo(1));
+      vi.mocked(database.getDashboardData).mockResolvedValue(stored);
+      await database.readDashboardEarly();
+      vi.mocked(API.getDashboardData).mockReturnValue(never());
+      let join!: () => void;
+      const provider = new HomeProvider(new Promise<void>((resolve) => (join = resolve)));
+      expect(provider.dashboardData).toBe(stored);
+      await settle();
+      await settle();
+      expect(API.getDashboardData).not.toHaveBeenCalled();
+      expect(API.fetchUser).not.toHaveBeenCalled();
+      expect(API.getWeatherForLocation).not.toHaveBeenCalled();
+      join();
+      await settle();
+      expect(API.getDashboardData).toHaveBeenCalledOnce();
+    });
+
     it.each([
       ["300 s old", false, secondsAgo(300)],
       ["301 s old", true, secondsAgo(301)],

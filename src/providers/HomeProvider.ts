@@ -96,7 +96,8 @@ export class HomeProvider extends TabBarPageProvider {
   /** The records of the account signed in when the page opened are stored only while that account is. */
   private readonly sameSession = prefs.sessionCheck();
 
-  constructor() {
+  /** `shown`: settles when the page joins the stack; a page built ahead while the splash waits asks for nothing before. */
+  constructor(private readonly shown: Promise<void> = Promise.resolve()) {
     super();
     start("HomeProvider onInit", this.onInit());
   }
@@ -124,8 +125,10 @@ export class HomeProvider extends TabBarPageProvider {
     this.backgroundImage = await readStored("backgroundImage", () => prefs.backgroundImage());
     if (leaving()) return;
     // The page's first frame draws what is here already: the requests, the profile and the camera's player
-    // start once it has painted, and that frame does not wait for them.
-    await afterNextPaintWithin(FIRST_FRAME_WAIT_MS);
+    // start once it is on the stack and has painted, and that frame does not wait for them (nor its mark).
+    await this.shown;
+    if (leaving()) return;
+    await afterNextPaintWithin(FIRST_FRAME_WAIT_MS, "user-visible");
     if (leaving()) return;
     await this.initDashboardData(early);
     this.notifyListeners();

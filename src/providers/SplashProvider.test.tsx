@@ -134,6 +134,29 @@ describe("the splash decision", () => {
     }
   });
 
+  it.each([
+    { accepted: true, firstRun: false, loggedIn: true, ahead: RouteNames.home, shown: true },
+    { accepted: true, firstRun: false, loggedIn: false, ahead: RouteNames.home, shown: false },
+    { accepted: true, firstRun: true, loggedIn: true, ahead: undefined, shown: false },
+    { accepted: false, firstRun: false, loggedIn: true, ahead: undefined, shown: false },
+  ])(
+    "terms accepted $accepted, first run $firstRun, signed in $loggedIn: builds $ahead ahead while it waits; the decision shows it: $shown",
+    async ({ accepted, firstRun, loggedIn, ahead, shown }) => {
+      await startWith({ is_first_run: String(firstRun), accepted_terms: String(accepted) });
+      vi.spyOn(FirebaseService, "isLoggedIn", "get").mockReturnValue(loggedIn);
+      vi.spyOn(database, "readDashboardEarly").mockResolvedValue();
+      const { navigator } = openSplash();
+      await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+      const built = navigator.prepared;
+      expect(built?.debugName).toBe(ahead);
+      expect(names(navigator)).toEqual([RouteNames.splash]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(navigator.routes[0] === built).toBe(shown);
+      expect(navigator.prepared).toBeUndefined();
+      if (built !== undefined) expect(built.isRemoved).toBe(!shown);
+    },
+  );
+
   it("on the first run empties the record store, and clears the first-run flag after the route change", async () => {
     const { navigator } = openSplash();
     let flagAtRouteChange: boolean | undefined;

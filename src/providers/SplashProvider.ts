@@ -82,6 +82,15 @@ export class SplashProvider extends ChangeNotifier {
     const page = preloadPage(likely).catch((error: unknown) => log.error("Splash page ahead", error));
     const dashboard = prefs.isFirstRun ? Promise.resolve() : database.readDashboardEarly();
     await Promise.all([page, dashboard]);
+    // Home is built, hidden and inert, from the stored dashboard while the splash still waits: the decision then
+    // only shows it. It starts nothing of its own until the stack takes it; any other decision drops it.
+    if (likely !== RouteNames.home || prefs.isFirstRun || !this.isShown()) return;
+    try {
+      navigatorKey.currentState?.prepare(RouteNames.home);
+    } catch (error: unknown) {
+      // The decision then builds the page itself.
+      log.error("Splash page built ahead", error);
+    }
   }
 
   private destination(): string {

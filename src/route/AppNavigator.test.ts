@@ -80,6 +80,53 @@ describe("navigator moves", () => {
   });
 });
 
+describe("a page built ahead", () => {
+  it("is off the stack until the next setNamed to its name takes that very route, which then joins it", async () => {
+    const navigator = freshNavigator();
+    navigator.prepare(RouteNames.home);
+    const built = navigator.prepared;
+    expect(names(navigator)).toEqual([RouteNames.splash]);
+    const joined = vi.fn();
+    void built?.joined.then(joined);
+    await Promise.resolve();
+    expect(joined).not.toHaveBeenCalled();
+    void NavigatorExtension.setNamed(RouteNames.home);
+    expect(navigator.routes).toEqual([built]);
+    expect(navigator.prepared).toBeUndefined();
+    await vi.waitFor(() => expect(joined).toHaveBeenCalledOnce(), patience);
+  });
+
+  it.each([
+    ["setNamed to another page", () => void NavigatorExtension.setNamed(RouteNames.login)],
+    ["a push of another page", () => void NavigatorExtension.setAndPush(RouteNames.login)],
+    ["a move to its name with arguments", () => void NavigatorExtension.setNamed(RouteNames.home, { arguments: new NavigatorArguments() })],
+  ])("is dropped by %s: it settles as removed, never joins, and the stack gets a route of its own", async (_label, move) => {
+    const navigator = freshNavigator();
+    navigator.prepare(RouteNames.home);
+    const built = navigator.prepared;
+    const joined = vi.fn();
+    void built?.joined.then(joined);
+    move();
+    expect(navigator.prepared).toBeUndefined();
+    expect(navigator.routes).not.toContain(built);
+    expect(built?.isRemoved).toBe(true);
+    await expect(built?.completion).resolves.toBeUndefined();
+    expect(joined).not.toHaveBeenCalled();
+  });
+
+  it("stays while a popup opens and closes over the splash, for the setNamed that follows", () => {
+    const navigator = freshNavigator();
+    navigator.prepare(RouteNames.home);
+    const built = navigator.prepared;
+    const popup = modal();
+    void navigator.push(popup);
+    navigator.removeRoute(popup);
+    expect(navigator.prepared).toBe(built);
+    void NavigatorExtension.setNamed(RouteNames.home);
+    expect(navigator.routes).toEqual([built]);
+  });
+});
+
 describe("system back", () => {
   function pageWithBackRule(rule?: () => "refuse" | "handled"): PageRoute {
     const route = new PageRoute({ debugName: "page", transition: "cupertino", builder: () => null });

@@ -20,6 +20,8 @@ export interface AppExit {
  */
 export class AppNavigator extends ChangeNotifier {
   private stack: AppRoute[] = [];
+  /** A page built ahead of its turn, off the stack; the next change to the stack by its name takes it. */
+  private ahead: { readonly name: string; readonly route: AppRoute } | undefined;
 
   constructor(
     private readonly generate: RouteFactory,
@@ -42,6 +44,38 @@ export class AppNavigator extends ChangeNotifier {
     return top;
   }
 
+  /** The page built ahead, drawn hidden and without its effects until the stack takes it. */
+  get prepared(): AppRoute | undefined {
+    return this.ahead?.route;
+  }
+
+  /**
+   * Builds the named page ahead of its turn (while the splash waits): the view draws it hidden, so that the
+   * change to the stack that names it next shows the page already drawn. Any other such change drops it.
+   */
+  prepare(name: string): void {
+    this.dropPrepared();
+    this.ahead = { name, route: this.generate({ name }) };
+    this.notifyListeners();
+  }
+
+  /** The page built ahead when it is the one asked for; any other page built ahead is dropped. */
+  private takePrepared(name: string, args: unknown): AppRoute {
+    const ahead = this.ahead;
+    if (ahead !== undefined && ahead.name === name && args === undefined) {
+      this.ahead = undefined;
+      return ahead.route;
+    }
+    this.dropPrepared();
+    return this.generate({ name, arguments: args });
+  }
+
+  private dropPrepared(): void {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    ahead?.route.didRemove(undefined);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -55,7 +89,7 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Builds the named route through the route table and pushes it; a table failure throws here. */
   pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return this.push<T>(this.generate({ name, arguments: options.arguments }));
+    return this.push<T>(this.takePrepared(name, options.arguments));
   }
 
   /** Pushes the named route and removes every route below it for which `keep` is false. */
@@ -64,7 +98,7 @@ export class AppNavigator extends ChangeNotifier {
     keep: (route: AppRoute) => boolean,
     options: { arguments?: unknown } = {},
   ): Promise<T | undefined> {
-    const route = this.generate({ name, arguments: options.arguments });
+    const route = this.takePrepared(name, options.arguments);
     route.attach(this);
     const removed = this.stack.filter((entry) => !keep(entry));
     this.stack = [...this.stack.filter(keep), route];

@@ -19,7 +19,10 @@ export abstract class AppRoute {
   abstract readonly kind: "page" | "modal";
   /** Settles with the route's result when it leaves the stack. */
   readonly completion: Promise<unknown>;
+  /** Settles when a navigator takes the route into its stack: a page built ahead of its turn waits for it. */
+  readonly joined: Promise<void>;
   private settle!: (value: unknown) => void;
+  private join!: () => void;
   private removed = false;
   private owner: RouteOwner | undefined;
   private ownBackRule: (() => BackDecision) | undefined;
@@ -27,6 +30,9 @@ export abstract class AppRoute {
   constructor() {
     this.completion = new Promise((resolve) => {
       this.settle = resolve;
+    });
+    this.joined = new Promise((resolve) => {
+      this.join = resolve;
     });
   }
 
@@ -51,6 +57,7 @@ export abstract class AppRoute {
   /** Called by the navigator that takes the route. */
   attach(owner: RouteOwner): void {
     this.owner = owner;
+    this.join();
   }
 
   /** Closes this route wherever it stands, never another one (a popup closing itself). */
@@ -71,7 +78,8 @@ export abstract class AppRoute {
 
 /** How a page's state holder lives: when it is made and whether its release step runs with the page. */
 export interface HolderSpec {
-  readonly create: () => ChangeNotifier;
+  /** `route`: the route the holder serves. */
+  readonly create: (route: PageRoute) => ChangeNotifier;
   /** "dispose": the holder's release step runs when the page leaves; "drop": it is dropped without it. */
   readonly release: "dispose" | "drop";
 }
@@ -105,7 +113,7 @@ export class PageRoute extends AppRoute {
   /** The page's holder, made at the first lookup and kept for the route's life. */
   get holder(): ChangeNotifier | undefined {
     if (this.madeHolder === undefined && this.options.holder !== undefined && !this.isRemoved) {
-      this.madeHolder = this.options.holder.create();
+      this.madeHolder = this.options.holder.create(this);
     }
     return this.madeHolder;
   }

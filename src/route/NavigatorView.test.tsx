@@ -142,6 +142,50 @@ describe("navigator view", () => {
     expect(first).toHaveProperty("inert", false);
   });
 
+  it("draws a page built ahead hidden, out of reach and without its effects; the stack taking it shows that same page", () => {
+    const made: string[] = [];
+    const effects: string[] = [];
+    function Ahead() {
+      const [instance] = useState(() => {
+        made.push("ahead");
+        return made.length;
+      });
+      useEffect(() => void effects.push(`ahead ${instance}`), [instance]);
+      return <p>{`ahead ${instance}`}</p>;
+    }
+    const navigator = new AppNavigator(
+      (settings) => (settings.name === "/ahead" ? new PageRoute({ debugName: "ahead", transition: "cupertino", builder: () => <Ahead /> }) : page("first")),
+      "/first",
+    );
+    render(<NavigatorView navigator={navigator} transitionMs={0} />);
+    act(() => navigator.prepare("/ahead"));
+    const text = screen.getByText("ahead 1", { selector: "p" });
+    const entry = text.closest<HTMLElement>("[data-route-entry]");
+    expect(entry).toHaveProperty("inert", true);
+    expect(entry?.style.visibility).toBe("hidden");
+    expect(effects).toEqual([]);
+    expect(screen.getByText("first 0").closest("[data-route-entry]")).toHaveProperty("inert", false);
+    act(() => void navigator.pushNamedAndRemoveUntil("/ahead", () => false));
+    expect(screen.getByText("ahead 1", { selector: "p" })).toBe(text);
+    expect(text.closest("[data-route-entry]")).toBe(entry);
+    expect(entry).toHaveProperty("inert", false);
+    expect(entry?.style.visibility).not.toBe("hidden");
+    expect(made).toEqual(["ahead"]);
+    expect(effects).toEqual(["ahead 1"]);
+    expect(screen.queryByText("first 0")).toBeNull();
+  });
+
+  it("drops a page built ahead when the stack takes another", () => {
+    const navigator = new AppNavigator((settings) => (settings.name === "/ahead" ? counted("ahead") : page(settings.name)), "/first");
+    render(<NavigatorView navigator={navigator} transitionMs={0} />);
+    act(() => navigator.prepare("/ahead"));
+    expect(document.querySelectorAll("[data-route-entry]")).toHaveLength(2);
+    act(() => void navigator.pushNamedAndRemoveUntil("/other", () => false));
+    expect(screen.queryByText("ahead")).toBeNull();
+    expect(screen.getByText("/other 0")).toBeTruthy();
+    expect(document.querySelectorAll("[data-route-entry]")).toHaveLength(1);
+  });
+
   it("shows the bare text for a name the table lacks", () => {
     showNavigator("/no-such-page");
     expect(screen.getByText("Unknown route")).toBeTruthy();

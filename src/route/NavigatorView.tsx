@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { flushSync } from "react-dom";
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from "react";
+import { Activity, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from "react";
 import { useNotifier } from "../notifier/useNotifier";
 import type { AppNavigator } from "./AppNavigator";
 import { ModalRoute, PageRoute, type AppRoute } from "./AppRoute";
@@ -159,9 +159,16 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
   const pageMoving = dragging || current.entries.some(({ route }) => route instanceof PageRoute && isMoving(states.get(route)));
   useEffect(() => (pageMoving ? holdPageMotion() : undefined), [pageMoving]);
 
+  // A page built ahead is drawn hidden in the same list, keyed as it will be once the stack takes it: it is
+  // then shown as it was drawn, not mounted anew.
+  const prepared = navigator.prepared;
+  const drawnEntries: readonly Shown[] =
+    prepared === undefined || current.entries.some((entry) => entry.route === prepared) ? current.entries : [...current.entries, { route: prepared }];
+  if (prepared !== undefined) states.set(prepared, states.get(prepared) ?? "prepared");
+
   return (
     <div ref={root} className="qb-nav-root">
-      {current.entries.map(({ route, since }) => {
+      {drawnEntries.map(({ route, since }) => {
         const state = states.get(route) ?? "shown";
         const bar: TabBarMode = held?.moving === route ? "hold" : held?.still === route ? "hide" : "none";
         return (
@@ -264,7 +271,8 @@ function findLast<T>(items: readonly T[], test: (item: T) => boolean): T | undef
   return index < 0 ? undefined : items[index];
 }
 
-type EntryState = "entering" | "shown" | "covered" | "under" | "exit";
+/** "prepared": a page built ahead of its turn, off the stack, drawn hidden and without its effects. */
+type EntryState = "entering" | "shown" | "covered" | "under" | "exit" | "prepared";
 
 const isMoving = (state: EntryState | undefined) => state === "entering" || state === "exit" || state === "under";
 
@@ -316,8 +324,8 @@ function RouteEntry(props: RouteEntryProps) {
     return () => clearTimeout(timer);
   }, [state, since, transitionMs, onExited, route]);
 
-  const hidden = state === "covered";
-  const inert = state === "covered" || state === "exit" || state === "under" || props.underModal;
+  const hidden = state === "covered" || state === "prepared";
+  const inert = state === "covered" || state === "exit" || state === "under" || state === "prepared" || props.underModal;
   const common = {
     "data-route-entry": route.id,
     "aria-hidden": inert || undefined,
@@ -380,7 +388,7 @@ function PageEntry({
     onBarChange(route, true);
     return () => onBarChange(route, false);
   }, [route, onBarChange]);
-  const inert = state === "covered" || state === "exit" || state === "under" || underModal;
+  const inert = state === "covered" || state === "exit" || state === "under" || state === "prepared" || underModal;
   const slot = useMemo<TabBarSlot>(() => ({ mode: bar, layer: heroLayer, inert, carries }), [bar, heroLayer, inert, carries]);
   // One element per route: a move of the stack then redraws no page whose own state did not change.
   const content = useMemo(() => route.build(), [route]);
@@ -424,9 +432,12 @@ function PageEntry({
       className={animation === undefined ? "qb-nav-page" : "qb-nav-page qb-nav-moving"}
       style={{ zIndex, visibility: hidden ? "hidden" : "visible", animation, backgroundColor: colors.pageBackground }}
     >
-      <TabBarSlotContext.Provider value={slot}>
-        <RouteScope route={route}>{content}</RouteScope>
-      </TabBarSlotContext.Provider>
+      {/* Hidden, a page is rendered but runs none of its effects: a page built ahead starts nothing. */}
+      <Activity mode={state === "prepared" ? "hidden" : "visible"}>
+        <TabBarSlotContext.Provider value={slot}>
+          <RouteScope route={route}>{content}</RouteScope>
+        </TabBarSlotContext.Provider>
+      </Activity>
       {swipeable && (
         <div
           data-swipe-edge

@@ -20,7 +20,7 @@ type ArgumentRule =
 export interface RouteRow {
   /** Draws the page; a page fetched with its route draws nothing until its code is there. */
   readonly screen: () => ReactNode;
-  readonly holder: (args: NavigatorArguments | undefined) => ChangeNotifier;
+  readonly holder: (args: NavigatorArguments | undefined, route: AppRoute) => ChangeNotifier;
   readonly release: "dispose" | "drop";
   readonly transition: PageTransition;
   readonly args: ArgumentRule;
@@ -107,7 +107,7 @@ export function buildRoute(name: string, row: RouteRow, rawArguments: unknown): 
     debugName: name,
     transition: row.transition,
     builder: row.screen,
-    holder: { create: () => row.holder(given), release: row.release },
+    holder: { create: (route) => row.holder(given, route), release: row.release },
   });
 }
 

@@ -162,19 +162,35 @@ test.describe("the home page", () => {
     await expect.poll(async () => (await page.evaluate(() => window.quaybitTest?.storedDashboard()))?.sensorNames.length ?? 0).toBeGreaterThan(0);
     // An owner who accepted the terms on this device (the sign-in here skipped the terms page).
     await page.evaluate(() => localStorage.setItem("CapacitorStorage.accepted_terms", "true"));
-    // What the stack held when a home page first stood in the document, hidden and out of reach.
+    // What the stack held when a home page first stood in the document, out of reach; and, a frame later,
+    // whether its tile was laid out and what the owner saw at the tile's place.
     await page.addInitScript(() => {
       const seen = new MutationObserver(() => {
-        if (document.querySelector("[data-route-entry][inert] [data-home-page] [data-sensor-tile]") === null) return;
+        const aheadTile = document.querySelector("[data-route-entry][inert] [data-home-page] [data-sensor-tile]");
+        if (aheadTile === null) return;
         seen.disconnect();
-        document.documentElement.dataset.homeAheadUnder = window.quaybitTest?.stack().join() ?? "";
+        const marks = document.documentElement.dataset;
+        marks.homeAheadUnder = window.quaybitTest?.stack().join() ?? "";
+        requestAnimationFrame(() => {
+          const place = aheadTile.getBoundingClientRect();
+          const onTop = document.elementFromPoint(place.x + place.width / 2, place.y + place.height / 2);
+          marks.homeAheadFrame = JSON.stringify({
+            stack: window.quaybitTest?.stack().join(),
+            width: place.width,
+            seen: onTop !== null && aheadTile.closest("[data-route-entry]")?.contains(onTop) === true,
+          });
+        });
       });
       seen.observe(document, { childList: true, subtree: true });
     });
     await page.reload();
     await expect(tile(page, 101)).toBeVisible();
     await expectStack(page, ["/home"]);
-    expect(await page.evaluate(() => document.documentElement.dataset.homeAheadUnder)).toBe("/splash");
+    const marks = await page.evaluate(() => ({ ...document.documentElement.dataset }));
+    expect(marks.homeAheadUnder).toBe("/splash");
+    // Laid out beneath the splash, so that showing it is a paint; the splash covers it meanwhile.
+    expect(JSON.parse(marks.homeAheadFrame ?? "{}")).toEqual({ stack: "/splash", width: expect.any(Number), seen: false });
+    expect(JSON.parse(marks.homeAheadFrame ?? "{}").width).toBeGreaterThan(0);
     const asked = () =>
       page.evaluate(() => {
         const decision = performance.getEntriesByName("qb:splash-decision")[0]?.startTime ?? Number.NaN;

@@ -142,7 +142,7 @@ describe("navigator view", () => {
     expect(first).toHaveProperty("inert", false);
   });
 
-  it("draws a page built ahead hidden, out of reach and without its effects; the stack taking it shows that same page", () => {
+  it("draws a page built ahead beneath the stack, laid out, out of reach and without its effects; the stack taking it shows that same page", async () => {
     const made: string[] = [];
     const effects: string[] = [];
     function Ahead() {
@@ -158,11 +158,16 @@ describe("navigator view", () => {
       "/first",
     );
     render(<NavigatorView navigator={navigator} transitionMs={0} />);
-    act(() => navigator.prepare("/ahead"));
+    // Awaited: the page is displayed once the commit's mutations are observed.
+    await act(async () => navigator.prepare("/ahead"));
     const text = screen.getByText("ahead 1", { selector: "p" });
     const entry = text.closest<HTMLElement>("[data-route-entry]");
     expect(entry).toHaveProperty("inert", true);
-    expect(entry?.style.visibility).toBe("hidden");
+    expect(entry?.getAttribute("aria-hidden")).toBe("true");
+    // Beneath the page on screen, which hides it, and displayed there: held back, React would not display it.
+    const firstEntry = screen.getByText("first 0").closest<HTMLElement>("[data-route-entry]");
+    expect(Number(entry?.style.zIndex)).toBeLessThan(Number(firstEntry?.style.zIndex));
+    expect(text.style.display).not.toBe("none");
     expect(effects).toEqual([]);
     expect(screen.getByText("first 0").closest("[data-route-entry]")).toHaveProperty("inert", false);
     act(() => void navigator.pushNamedAndRemoveUntil("/ahead", () => false));

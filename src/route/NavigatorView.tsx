@@ -159,8 +159,8 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
   const pageMoving = dragging || current.entries.some(({ route }) => route instanceof PageRoute && isMoving(states.get(route)));
   useEffect(() => (pageMoving ? holdPageMotion() : undefined), [pageMoving]);
 
-  // A page built ahead is drawn hidden in the same list, keyed as it will be once the stack takes it: it is
-  // then shown as it was drawn, not mounted anew.
+  // A page built ahead is drawn in the same list, lowest, beneath the opaque page on screen, and keyed as it
+  // will be once the stack takes it: it is then shown as it was drawn, not mounted anew.
   const prepared = navigator.prepared;
   const drawnEntries: readonly Shown[] =
     prepared === undefined || current.entries.some((entry) => entry.route === prepared) ? current.entries : [...current.entries, { route: prepared }];
@@ -271,7 +271,7 @@ function findLast<T>(items: readonly T[], test: (item: T) => boolean): T | undef
   return index < 0 ? undefined : items[index];
 }
 
-/** "prepared": a page built ahead of its turn, off the stack, drawn hidden and without its effects. */
+/** "prepared": a page built ahead of its turn, off the stack, drawn beneath it, out of reach and without its effects. */
 type EntryState = "entering" | "shown" | "covered" | "under" | "exit" | "prepared";
 
 const isMoving = (state: EntryState | undefined) => state === "entering" || state === "exit" || state === "under";
@@ -324,7 +324,7 @@ function RouteEntry(props: RouteEntryProps) {
     return () => clearTimeout(timer);
   }, [state, since, transitionMs, onExited, route]);
 
-  const hidden = state === "covered" || state === "prepared";
+  const hidden = state === "covered";
   const inert = state === "covered" || state === "exit" || state === "under" || state === "prepared" || props.underModal;
   const common = {
     "data-route-entry": route.id,
@@ -384,6 +384,7 @@ function PageEntry({
     });
     return () => cancelAnimationFrame(frame);
   }, [animation, since]);
+  useLaidOutWhilePrepared(pageRef, state === "prepared");
   const carries = useCallback(() => {
     onBarChange(route, true);
     return () => onBarChange(route, false);
@@ -432,7 +433,7 @@ function PageEntry({
       className={animation === undefined ? "qb-nav-page" : "qb-nav-page qb-nav-moving"}
       style={{ zIndex, visibility: hidden ? "hidden" : "visible", animation, backgroundColor: colors.pageBackground }}
     >
-      {/* Hidden, a page is rendered but runs none of its effects: a page built ahead starts nothing. */}
+      {/* Held back, a page is rendered but runs none of its effects: a page built ahead starts nothing. */}
       <Activity mode={state === "prepared" ? "hidden" : "visible"}>
         <TabBarSlotContext.Provider value={slot}>
           <RouteScope route={route}>{content}</RouteScope>
@@ -451,6 +452,25 @@ function PageEntry({
       )}
     </div>
   );
+}
+
+/**
+ * A page built ahead is laid out and painted beneath the page on screen, so that showing it costs little more
+ * than a frame: React hides a held-back page's elements with `display: none`, which would leave its styles,
+ * layout and paint all to the frame that shows it.
+ */
+function useLaidOutWhilePrepared(pageRef: RefObject<HTMLDivElement | null>, prepared: boolean): void {
+  useLayoutEffect(() => {
+    const page = pageRef.current;
+    if (!prepared || page === null) return;
+    const show = () => {
+      for (const child of page.children) if (child instanceof HTMLElement && child.style.display === "none") child.style.removeProperty("display");
+    };
+    show();
+    const observer = new MutationObserver(show);
+    observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ["style"] });
+    return () => observer.disconnect();
+  }, [pageRef, prepared]);
 }
 
 /** The control each open popup was opened from, by route id: where the focus goes back to. */

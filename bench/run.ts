@@ -418,7 +418,8 @@ async function main(): Promise<void> {
     await page.bringToFront();
     await page.reload();
     await page.locator("[data-home-page] [data-sensor-area] [data-sensor-tile]").first().waitFor();
-    const back = figure("back", "back from sensor detail to the home tiles", "ms", { max: 316, text: "≤ 300 ms + one frame" });
+    // One frame at 60 Hz: 16.7 ms.
+    const back = figure("back", "back from sensor detail to the home tiles", "ms", { max: 300 + 1000 / 60, text: "≤ 300 ms + one frame" });
     if (wanted("back")) {
       for (let run = 0; run < runs; run += 1) {
         await openDetail(page);

@@ -24,7 +24,7 @@ test.afterEach(async () => {
   browser = undefined;
 });
 
-test("the main road in WebKit: terms, sign-in, home with its map and camera, a sensor's chart, weather, news and a saved setting", async () => {
+test("the main road in WebKit: terms, sign-in, home with its map and camera, a sensor's chart, weather, news, a saved setting and a reload", async () => {
   // WebKit draws in software here, and the road is long: generous, so a busy machine does not fail it.
   test.setTimeout(240_000);
   if (browser === undefined) throw new Error("WebKitGTK did not start");
@@ -128,5 +128,27 @@ test("the main road in WebKit: terms, sign-in, home with its map and camera, a s
     const saved = (await standIn.requests(`${API}editBoatOwner`)).map((request) => JSON.parse(request.body) as { currency?: string });
     expect(saved).toHaveLength(1);
     expect(saved[0]?.currency).toBe("GBP");
+  });
+
+  await test.step("a reload: home is built beneath the splash, out of sight, and its decision shows that page", async () => {
+    await driver.navigate().refresh();
+    // Read in the splash's wait, once a home page with its tiles stands in the document.
+    const ahead = await driver.wait(
+      () =>
+        driver.executeScript<{ stack: string; width: number; seen: boolean } | null>(`
+          const tile = document.querySelector("[data-route-entry][inert] [data-home-page] [data-sensor-tile]");
+          if (tile === null) return null;
+          const place = tile.getBoundingClientRect();
+          const onTop = document.elementFromPoint(place.x + place.width / 2, place.y + place.height / 2);
+          return { stack: window.quaybitTest.stack().join(), width: place.width, seen: tile.closest("[data-route-entry]").contains(onTop) };
+        `),
+      WAIT_MS,
+    );
+    expect(ahead).toMatchObject({ stack: "/splash", seen: false });
+    expect(ahead?.width).toBeGreaterThan(0);
+    await screen.expectStack(["/home"]);
+    await screen.expectText("ENGINE ROOM");
+    expect(await driver.executeScript<number>("return document.querySelectorAll('[data-home-page]').length")).toBe(1);
+    await screen.shoot("11-reload-home");
   });
 });

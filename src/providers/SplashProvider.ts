@@ -82,8 +82,8 @@ export class SplashProvider extends ChangeNotifier {
     const page = preloadPage(likely).catch((error: unknown) => log.error("Splash page ahead", error));
     const dashboard = prefs.isFirstRun ? Promise.resolve() : database.readDashboardEarly();
     await Promise.all([page, dashboard]);
-    // Home is built, hidden and inert, from the stored dashboard while the splash still waits: the decision then
-    // only shows it. It starts nothing of its own until the stack takes it; any other decision drops it.
+    // Home is built beneath the splash, inert and out of sight, from the stored dashboard while the splash still
+    // waits: the decision then only shows it. It starts nothing of its own until the stack takes it; any other decision drops it.
     if (likely !== RouteNames.home || prefs.isFirstRun || !this.isShown()) return;
     try {
       navigatorKey.currentState?.prepare(RouteNames.home);

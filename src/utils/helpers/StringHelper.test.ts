@@ -79,6 +79,28 @@ describe("server times read without the pattern parser", () => {
   ])("read %s as the pattern does", (text) => {
     expect(StringHelper.toLocalDateTime(text)?.getTime()).toBe(byPattern(text));
   });
+
+  it("reads a series in order as the pattern does, hour after hour and across a bad text of the same hour", () => {
+    const series = [
+      "2024-02-29 22:55:00.000",
+      "2024-02-29 22:59:59.999",
+      "2024-02-29 22:60:00.000",
+      "2024-02-29 22:5x:00.000",
+      "2024-02-29 23:00:00.000",
+      "2024-02-29 23:55:00.500",
+      "2024-02-30 00:00:00.000",
+      "2024-03-01 00:00:00.000",
+      "2024-03-01 00:05:00.000",
+      "2024-02-29 23:05:00.000",
+      "2023-02-29 23:05:00.000",
+      "2024-03-01 24:05:00.000",
+      "2024-03-01 00:05:00.000",
+      "2024-03-01T00:10:00.000",
+      "2024-03-01 00:10:00.000",
+    ];
+    expect(series.map((text) => StringHelper.toGraphMillis(text))).toEqual(series.map(byPattern));
+    expect(series.map((text) => StringHelper.toGraphDateTime(text)?.getTime())).toEqual(series.map(byPattern));
+  });
 });
 
 describe("timeAgo", () => {

@@ -20,24 +20,35 @@ function digits(text: string, start: number, end: number): number {
 
 const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
+// The hour a series' last time fell in: a series has many times to an hour, so its date and hour are read
+// (and checked) once an hour, not once a time.
+let hourText = "";
+let hourMillis = 0;
+
 /**
  * The milliseconds of a text in the server's own form, read without the general pattern parser, which costs
  * far more per text (a 90-day series has tens of thousands); any other text, or one whose fields are out of
  * range, is left to the parser.
  */
 function serverMillis(text: string): number | undefined {
-  if (text.length !== 23 || text[4] !== "-" || text[7] !== "-" || text[10] !== " " || text[13] !== ":" || text[16] !== ":" || text[19] !== ".") return undefined;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 7);
-  const day = digits(text, 8, 10);
-  const hours = digits(text, 11, 13);
+  if (text.length !== 23 || text[13] !== ":" || text[16] !== ":" || text[19] !== ".") return undefined;
   const minutes = digits(text, 14, 16);
   const seconds = digits(text, 17, 19);
   const millis = digits(text, 20, 23);
-  // Date.UTC takes years below 100 as 19xx; those few go to the parser.
-  if (!(year >= 100 && month >= 1 && month <= 12 && day >= 1 && hours <= 23 && minutes <= 59 && seconds <= 59 && millis >= 0)) return undefined;
-  if (day > 28 && day > daysIn(year, month)) return undefined;
-  return Date.UTC(year, month - 1, day, hours, minutes, seconds, millis);
+  if (!(minutes <= 59 && seconds <= 59 && millis >= 0)) return undefined;
+  if (hourText === "" || !text.startsWith(hourText)) {
+    if (text[4] !== "-" || text[7] !== "-" || text[10] !== " ") return undefined;
+    const year = digits(text, 0, 4);
+    const month = digits(text, 5, 7);
+    const day = digits(text, 8, 10);
+    const hours = digits(text, 11, 13);
+    // Date.UTC takes years below 100 as 19xx; those few go to the parser.
+    if (!(year >= 100 && month >= 1 && month <= 12 && day >= 1 && hours <= 23)) return undefined;
+    if (day > 28 && day > daysIn(year, month)) return undefined;
+    hourText = text.slice(0, 13);
+    hourMillis = Date.UTC(year, month - 1, day, hours);
+  }
+  return hourMillis + minutes * 60_000 + seconds * 1000 + millis;
 }
 
 function roundHalfAwayFromZero(value: number): number {
@@ -63,6 +74,12 @@ export const StringHelper = {
   /** The x value of chart points. */
   toGraphDateTime(text: string | undefined): Date | undefined {
     return StringHelper.toLocalDateTime(text);
+  },
+
+  /** The x value of chart points in milliseconds, without a date object for each of a long series' points. */
+  toGraphMillis(text: string | undefined): number | undefined {
+    if (text === undefined || text === "") return undefined;
+    return serverMillis(text) ?? StringHelper.toLocalDateTime(text)?.getTime();
   },
 
   toHoursMinutes(text: string | undefined): string {

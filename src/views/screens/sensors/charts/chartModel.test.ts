@@ -87,7 +87,7 @@ describe("an answer's times", () => {
   const answer = () => [new MeasurementValue("2026-06-14 08:00:00.000", "12.5", 12.5), new MeasurementValue("2026-06-14 09:00:00.000", "n/a", undefined)];
 
   it("are read once per answer, however often the chart is drawn", () => {
-    const read = vi.spyOn(StringHelper, "toGraphDateTime");
+    const read = vi.spyOn(StringHelper, "toGraphMillis");
     const first = answer();
     const points = measuredPoints(first);
     expect(measuredPoints(first)).toBe(points);

@@ -21,7 +21,7 @@ export interface ChartContent {
 }
 
 function timeOf(timestamp: string | undefined): number | undefined {
-  return StringHelper.toGraphDateTime(timestamp)?.getTime();
+  return StringHelper.toGraphMillis(timestamp);
 }
 
 // An answer's value list is never changed once it has arrived, so its times are read once, not on every draw.

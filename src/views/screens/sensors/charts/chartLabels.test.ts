@@ -1,5 +1,5 @@
 import { BarChart, LineChart } from "echarts/charts";
-import { DataZoomInsideComponent, GridComponent, MarkLineComponent, MarkPointComponent } from "echarts/components";
+import { DataZoomInsideComponent, GridSimpleComponent, MarkLineComponent, MarkPointComponent } from "echarts/components";
 import { init, use as registerChartParts, type EChartsType } from "echarts/core";
 import { SVGRenderer } from "echarts/renderers";
 import { afterEach, describe, expect, it } from "vitest";
@@ -10,7 +10,7 @@ import { TRACKBALL_LABEL, trackballLabelOffsets } from "./trackballLabels";
 
 // The charts as the library lays them out and draws them (its server-side renderer, no browser needed), read
 // back from its drawn text elements.
-registerChartParts([LineChart, BarChart, GridComponent, DataZoomInsideComponent, MarkLineComponent, MarkPointComponent, SVGRenderer]);
+registerChartParts([LineChart, BarChart, GridSimpleComponent, DataZoomInsideComponent, MarkLineComponent, MarkPointComponent, SVGRenderer]);
 
 interface DrawnText {
   readonly text: string;

@@ -63,6 +63,7 @@ export function TimeChart({ content, period, trackball, zoom, height }: TimeChar
   const current = shown.content;
 
   useEffect(() => {
+    const host = container.current;
     let cancelled = false;
     let observer: ResizeObserver | undefined;
     let gestures: TouchSplit | undefined;
@@ -116,8 +117,11 @@ export function TimeChart({ content, period, trackball, zoom, height }: TimeChar
       cancelled = true;
       observer?.disconnect();
       gestures?.release();
-      chart.current?.dispose();
+      const instance = chart.current;
       chart.current = undefined;
+      // A chart that left with its page is let go after the frame that removes the page, which has enough to do.
+      if (host?.isConnected === false) setTimeout(() => instance?.dispose(), 0);
+      else instance?.dispose();
     };
   }, []);
 

@@ -282,6 +282,29 @@ describe("a slide the browser plays", () => {
     expect(document.querySelector("[data-move-shield]")).toBeNull();
   });
 
+  it("takes the page it covers down once the slide's time is up, ahead of the frame that ends the slide", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    const navigator = new AppNavigator((settings) => page(settings.name.slice(1)), "/home");
+    render(<NavigatorView navigator={navigator} transitionMs={300} />);
+    act(() => void navigator.push(page("below")));
+    act(() => void vi.advanceTimersByTime(400));
+    // The browser plays the slide but has drawn no frame since its time ran out.
+    const slide = { playState: "running", startTime: null as number | null, finished: new Promise<void>(() => {}) };
+    Object.defineProperty(Element.prototype, "getAnimations", {
+      configurable: true,
+      value(this: Element) {
+        return this.getAttribute("data-route-entry") === String(navigator.routes.at(-1)?.id) ? [slide] : [];
+      },
+    });
+    act(() => void navigator.pushNamedAndRemoveUntil("/first", () => false));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    act(() => void vi.advanceTimersByTime(200));
+    expect(document.querySelectorAll("[data-route-entry]")).toHaveLength(2);
+    act(() => void vi.advanceTimersByTime(100));
+    expect(document.querySelectorAll("[data-route-entry]")).toHaveLength(1);
+    expect(document.querySelector("[data-move-shield]")).toBeNull();
+  });
+
   it("runs from the tap that changed the stack, by at most 50 ms; a change after a wait runs from itself", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
     const navigator = new AppNavigator((settings) => page(settings.name.slice(1)), "/home");

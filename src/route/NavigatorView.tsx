@@ -15,8 +15,6 @@ import navigatorRules from "./navigatorView.css?inline";
 
 export const TRANSITION_MS = 300;
 const EDGE_WIDTH = 20;
-/** How long after its time a slide the browser plays may still end by itself (a busy frame, a hidden tab). */
-const SLIDE_END_SLACK_MS = 100;
 
 // With the code rather than as a file of its own: a sheet of the start-up code would be one more request
 // before the splash.
@@ -97,10 +95,11 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
       settle();
       setDrawn((known) => ({ ...known, entries: known.entries.filter((entry) => entry.ghost !== "under") }));
     };
-    // Ended by the slides themselves where the browser plays them: their last frame then shows the page alone,
-    // with the page beneath it gone, rather than a frame later. The timer serves where nothing plays (or no
-    // frame comes: a hidden page).
-    let timer = setTimeout(end, slideLeft(since, transitionMs));
+    // Ended when the slides' time is up, in a task of its own before the frame that draws their end, or by the
+    // slides themselves where that frame comes first: the last frame then shows the page alone, with the page
+    // beneath it gone, rather than a frame later, and the frame is not the one to take the page down. The timer
+    // alone serves where nothing plays (or no frame comes: a hidden page).
+    const timer = setTimeout(() => flushSync(end), slideLeft(since, transitionMs));
     // Looked up in the frame's own task: asking for the slides works out the styles of the new page at once,
     // which in the change's task would only make that task longer.
     const frame = requestAnimationFrame(() => {
@@ -110,8 +109,6 @@ export function NavigatorView({ navigator, transitionMs = TRANSITION_MS }: { nav
         () => flushSync(end),
         () => undefined,
       );
-      clearTimeout(timer);
-      timer = setTimeout(end, slideLeft(since, transitionMs) + SLIDE_END_SLACK_MS);
     });
     return () => {
       ended = true;

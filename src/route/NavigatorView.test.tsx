@@ -246,24 +246,34 @@ describe("a slide the browser plays", () => {
     vi.useRealTimers();
   });
 
-  it("runs from the change of the stack, and the page it covers goes in the frame the slide ends, not a timer later", async () => {
+  /** A page standing over another, settled, on a navigator whose slides take 300 ms. */
+  const pageOverAnother = () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
     const navigator = new AppNavigator((settings) => page(settings.name.slice(1)), "/home");
     render(<NavigatorView navigator={navigator} transitionMs={300} />);
     act(() => void navigator.push(page("below")));
     act(() => void vi.advanceTimersByTime(400));
+    return navigator;
+  };
+
+  /** The browser plays one slide, `slide`, on the top page's entry; `asked` counts each look. */
+  const playsOnTop = (navigator: AppNavigator, slide: { playState: string; startTime: number | null; finished: Promise<void> }, asked = () => {}) =>
+    Object.defineProperty(Element.prototype, "getAnimations", {
+      configurable: true,
+      value(this: Element) {
+        asked();
+        return this.getAttribute("data-route-entry") === String(navigator.routes.at(-1)?.id) ? [slide] : [];
+      },
+    });
+
+  it("runs from the change of the stack, and the page it covers goes in the frame the slide ends, not a timer later", async () => {
+    const navigator = pageOverAnother();
 
     // The browser plays one slide: the entering page's.
     let finish = () => {};
     const slide = { playState: "running", startTime: null as number | null, finished: new Promise<void>((resolve) => (finish = resolve)) };
     let asked = 0;
-    Object.defineProperty(Element.prototype, "getAnimations", {
-      configurable: true,
-      value(this: Element) {
-        asked += 1;
-        return this.getAttribute("data-route-entry") === String(navigator.routes.at(-1)?.id) ? [slide] : [];
-      },
-    });
+    playsOnTop(navigator, slide, () => (asked += 1));
     const changedAt = performance.now();
     act(() => void navigator.pushNamedAndRemoveUntil("/first", () => false));
     // Asked for in the next frame, not in the change's own task (which would work out every style there).
@@ -283,19 +293,9 @@ describe("a slide the browser plays", () => {
   });
 
   it("takes the page it covers down once the slide's time is up, ahead of the frame that ends the slide", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
-    const navigator = new AppNavigator((settings) => page(settings.name.slice(1)), "/home");
-    render(<NavigatorView navigator={navigator} transitionMs={300} />);
-    act(() => void navigator.push(page("below")));
-    act(() => void vi.advanceTimersByTime(400));
+    const navigator = pageOverAnother();
     // The browser plays the slide but has drawn no frame since its time ran out.
-    const slide = { playState: "running", startTime: null as number | null, finished: new Promise<void>(() => {}) };
-    Object.defineProperty(Element.prototype, "getAnimations", {
-      configurable: true,
-      value(this: Element) {
-        return this.getAttribute("data-route-entry") === String(navigator.routes.at(-1)?.id) ? [slide] : [];
-      },
-    });
+    playsOnTop(navigator, { playState: "running", startTime: null, finished: new Promise<void>(() => {}) });
     act(() => void navigator.pushNamedAndRemoveUntil("/first", () => false));
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     act(() => void vi.advanceTimersByTime(200));
